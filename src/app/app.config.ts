@@ -1,0 +1,21 @@
+import { provideHttpClient } from '@angular/common/http';
+import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
+import { PreloadAllModules, RouteReuseStrategy, provideRouter, withPreloading, withRouterConfig } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { AppRouteTable } from './shell/app.routes';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    provideIonicAngular({ mode: 'md' }),
+    provideHttpClient(),
+    provideRouter(
+      AppRouteTable,
+      withPreloading(PreloadAllModules),
+      // Pages read parameters and route data given to the path above them.
+      withRouterConfig({ paramsInheritanceStrategy: 'always' }),
+    ),
+  ],
+};

@@ -1,0 +1,155 @@
+// Records shared by several parts of the app. They stay the plain objects the server
+// sends: keys exactly as they travel, unknown keys left in place.
+
+/** Whole number or its decimal text: read with the loose helpers in `loose.ts`. */
+export type Num = number | string;
+
+export interface StatusResponse {
+  status: Num;
+  message?: string;
+}
+
+export interface OutletRecord {
+  id: Num;
+  brand: string;
+  outlet: string;
+  city: string;
+  phone: string;
+  address?: string;
+  google_map?: string;
+  outlet_start_time_text?: string;
+  outlet_end_time_text?: string;
+  min_booking?: Num;
+  max_booking?: Num;
+  app_advance_pax?: Num | null;
+  [key: string]: unknown;
+}
+
+/** An item of the nearest-outlet answer: the outlet's name comes in `outlet_name`. */
+export interface NearestOutletRecord {
+  id: Num;
+  brand: string;
+  outlet_name: string;
+  city: string;
+  [key: string]: unknown;
+}
+
+export interface CityRecord {
+  id: Num;
+  city: string;
+  region_id?: unknown;
+  state_id?: unknown;
+  [key: string]: unknown;
+}
+
+export interface GuestProfileRecord {
+  phone: string;
+  name: string;
+  email: string;
+  bday: string;
+  anniversary: string;
+  whatsapp_optin?: Num;
+  token?: unknown;
+  [key: string]: unknown;
+}
+
+export interface AppFeedbackRequest {
+  guestid: string | null;
+  outletid: unknown;
+  reservationid: unknown;
+  param1: number;
+  param2: number;
+  param3: number;
+  param4: number;
+  message: string;
+  code: unknown;
+}
+
+export interface LoyaltyBalanceRecord {
+  status: Num;
+  balance?: Num;
+}
+
+export interface OutletOfferRecord {
+  offer: string;
+  desc?: string;
+  offer_subtitle?: string;
+  offer_desc?: string;
+  [key: string]: unknown;
+}
+
+export interface MealVoucherRecord {
+  sku: string;
+  sku_id: unknown;
+  price: Num;
+  limit?: Num;
+  available: Num;
+  image_url: string;
+  counter?: number;
+  [key: string]: unknown;
+}
+
+export interface MediaItemRecord {
+  file_type: string;
+  file_url: string;
+  file_mime?: string;
+  [key: string]: unknown;
+}
+
+export interface AppBannerRecord {
+  banner_url: string;
+  link?: string | null;
+  [key: string]: unknown;
+}
+
+export interface MenuImagesRecord {
+  image_url: string[];
+  [key: string]: unknown;
+}
+
+export interface AdvancePaymentOrderRequest {
+  guest_id: string | null;
+  reservation_id: unknown;
+  type: 'advance-payment';
+  source: string | null;
+  phone: unknown;
+  name: unknown;
+}
+
+export interface MealVoucherOrderRequest {
+  guest_id: string | null;
+  recipient_phone: unknown;
+  recipient_name: unknown;
+  recipient_email: unknown;
+  amount: number;
+  type: 'meal-voucher';
+  sku_id: unknown;
+  quantity: number;
+  source: string | null;
+}
+
+export type GatewayOrderRequest = AdvancePaymentOrderRequest | MealVoucherOrderRequest;
+
+export interface GatewayOrderResponse {
+  order_id: string;
+  amount?: Num;
+  [key: string]: unknown;
+}
+
+export interface GatewayCheckoutOptions {
+  description: string;
+  order_id: string;
+  currency: 'INR';
+  key: string;
+  amount: Num;
+  name: unknown;
+  prefill: { contact: unknown; email: unknown };
+  theme: { color: '#3399cc' };
+}
+
+/** What the gateway hands to the "payment.success" handler. */
+export interface GatewaySuccessPayload {
+  razorpay_payment_id: string;
+  razorpay_order_id: string;
+  [key: string]: unknown;
+}

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+
+@Component({
+  selector: 'app-chat-with-us',
+  templateUrl: './chat-with-us.component.html',
+  styleUrl: './chat-with-us.component.scss',
+  imports: [IonContent],
+})
+export class ChatWithUsComponent {}
