@@ -1,5 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { APP_EVENTS, CLEVERTAP, EVENT_NAME_PURCHASED, EVENT_NAME_VIEWED_CONTENT, Props } from '../platform/analytics';
+import {
+  APP_EVENTS,
+  CLEVERTAP,
+  EVENT_NAME_PURCHASED,
+  EVENT_NAME_VIEWED_CONTENT,
+  Props,
+} from '../platform/analytics';
 import { DeviceStore } from './device-store';
 
 /** The outlet properties page-view events carry; empty until the page's outlet answer arrives. */

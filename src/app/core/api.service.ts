@@ -103,7 +103,11 @@ export class ApiService {
         try {
           return JSON.parse(text) as T;
         } catch {
-          throw new HttpErrorResponse({ status: response.status, error: text, url: response.url ?? undefined });
+          throw new HttpErrorResponse({
+            status: response.status,
+            error: text,
+            url: response.url ?? undefined,
+          });
         }
       }),
       catchError((error: unknown) => {
@@ -301,7 +305,10 @@ export class ApiService {
   }
 
   getGuestBookings<T = unknown>(): Observable<T> {
-    return this.get<T>('get-reservation-details-by-guest', fixedQuery([['guestid', this.stored('guest_id')]]));
+    return this.get<T>(
+      'get-reservation-details-by-guest',
+      fixedQuery([['guestid', this.stored('guest_id')]]),
+    );
   }
 
   getAppVisits<T = unknown>(): Observable<T> {
@@ -396,7 +403,11 @@ export class ApiService {
     return this.post<T>('shopping-cart/add-to-cart', body);
   }
 
-  getCartItems<T = unknown>(outlet: number = 0, deliveryType: number = 0, addressId: number = 0): Observable<T> {
+  getCartItems<T = unknown>(
+    outlet: number = 0,
+    deliveryType: number = 0,
+    addressId: number = 0,
+  ): Observable<T> {
     return this.get<T>(
       'shopping-cart/get-cart-items',
       this.guestQuery([

@@ -10,7 +10,13 @@ export interface CleverTapLayer {
   recordEventWithNameAndProps(name: string, props: Props): void;
   setLocation(latitude: number, longitude: number): void;
   enableDeviceNetworkInfoReporting(enabled: boolean): void;
-  createNotificationChannel(id: string, name: string, description: string, importance: number, badge: boolean): void;
+  createNotificationChannel(
+    id: string,
+    name: string,
+    description: string,
+    importance: number,
+    badge: boolean,
+  ): void;
   setDebugLevel(level: number): void;
 }
 
@@ -55,7 +61,13 @@ export class WebCleverTap implements CleverTapLayer {
   enableDeviceNetworkInfoReporting(enabled: boolean): void {
     this.record('enableDeviceNetworkInfoReporting', enabled);
   }
-  createNotificationChannel(id: string, name: string, description: string, importance: number, badge: boolean): void {
+  createNotificationChannel(
+    id: string,
+    name: string,
+    description: string,
+    importance: number,
+    badge: boolean,
+  ): void {
     this.record('createNotificationChannel', id, name, description, importance, badge);
   }
   setDebugLevel(level: number): void {

@@ -9,7 +9,8 @@ export const AppRouteTable: Routes = [
     path: '',
     pathMatch: 'full',
     data: noFrame,
-    loadChildren: () => import('../signin/enter-number/enter-number.module').then((m) => m.EnterNumberPageModule),
+    loadChildren: () =>
+      import('../signin/enter-number/enter-number.module').then((m) => m.EnterNumberPageModule),
   },
   {
     path: 'mobile-otp',
@@ -35,7 +36,8 @@ export const AppRouteTable: Routes = [
   },
   {
     path: 'outlet-info',
-    loadChildren: () => import('../outlet/outlet-info/outlet-info.module').then((m) => m.OutletInfoPageModule),
+    loadChildren: () =>
+      import('../outlet/outlet-info/outlet-info.module').then((m) => m.OutletInfoPageModule),
   },
   {
     path: 'profile',
@@ -71,7 +73,9 @@ export const AppRouteTable: Routes = [
   {
     path: 'delivery-takeaway',
     loadChildren: () =>
-      import('../ordering/delivery-takeaway/delivery-takeaway.module').then((m) => m.DeliveryTakeawayPageModule),
+      import('../ordering/delivery-takeaway/delivery-takeaway.module').then(
+        (m) => m.DeliveryTakeawayPageModule,
+      ),
   },
   {
     path: 'dnt-cart',
@@ -79,7 +83,8 @@ export const AppRouteTable: Routes = [
   },
   {
     path: 'dnt-coupons',
-    loadChildren: () => import('../ordering/dnt-coupons/dnt-coupons.module').then((m) => m.DntCouponsPageModule),
+    loadChildren: () =>
+      import('../ordering/dnt-coupons/dnt-coupons.module').then((m) => m.DntCouponsPageModule),
   },
   {
     path: 'dnt-ps/:id',
@@ -95,15 +100,18 @@ export const AppRouteTable: Routes = [
   },
   {
     path: 'add-address/:resdata',
-    loadChildren: () => import('../ordering/add-address/add-address.module').then((m) => m.AddAddressPageModule),
+    loadChildren: () =>
+      import('../ordering/add-address/add-address.module').then((m) => m.AddAddressPageModule),
   },
   {
     path: 'add-address/:resdata/:addressdata',
-    loadChildren: () => import('../ordering/add-address/add-address.module').then((m) => m.AddAddressPageModule),
+    loadChildren: () =>
+      import('../ordering/add-address/add-address.module').then((m) => m.AddAddressPageModule),
   },
   {
     path: 'your-orders',
-    loadChildren: () => import('../ordering/your-orders/your-orders.module').then((m) => m.YourOrdersPageModule),
+    loadChildren: () =>
+      import('../ordering/your-orders/your-orders.module').then((m) => m.YourOrdersPageModule),
   },
   {
     path: 'order-status/:id',
@@ -116,7 +124,8 @@ export const AppRouteTable: Routes = [
   },
   {
     path: 'meal-voucher',
-    loadChildren: () => import('../rewards/meal-voucher/meal-voucher.module').then((m) => m.MealVoucherPageModule),
+    loadChildren: () =>
+      import('../rewards/meal-voucher/meal-voucher.module').then((m) => m.MealVoucherPageModule),
   },
   {
     path: 'success-failure/:id',
@@ -130,7 +139,8 @@ export const AppRouteTable: Routes = [
   },
   {
     path: 'notifications',
-    loadChildren: () => import('../info/notifications/notifications.module').then((m) => m.NotificationsPageModule),
+    loadChildren: () =>
+      import('../info/notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
   {
     path: 'about-zorva',
@@ -138,7 +148,8 @@ export const AppRouteTable: Routes = [
   },
   {
     path: 'about-details',
-    loadChildren: () => import('../info/about-details/about-details.module').then((m) => m.AboutDetailsPageModule),
+    loadChildren: () =>
+      import('../info/about-details/about-details.module').then((m) => m.AboutDetailsPageModule),
   },
   {
     path: 'zorvas-care',
@@ -161,7 +172,8 @@ export const AppRouteTable: Routes = [
   },
   {
     path: 'loyalty-tnc',
-    loadChildren: () => import('../rewards/loyalty-tnc/loyalty-tnc.module').then((m) => m.LoyaltyTncPageModule),
+    loadChildren: () =>
+      import('../rewards/loyalty-tnc/loyalty-tnc.module').then((m) => m.LoyaltyTncPageModule),
   },
   // Older pages that no control of the app opens, mounted so they can be reached directly.
   {
@@ -223,7 +235,8 @@ export const AppRouteTable: Routes = [
       },
       {
         path: 'giftcards',
-        loadChildren: () => import('../rewards/giftcards/giftcards.module').then((m) => m.GiftcardsPageModule),
+        loadChildren: () =>
+          import('../rewards/giftcards/giftcards.module').then((m) => m.GiftcardsPageModule),
       },
       {
         path: 'favourites',
@@ -231,7 +244,8 @@ export const AppRouteTable: Routes = [
       },
       {
         path: 'chat-with-us',
-        loadChildren: () => import('../info/chat-with-us/chat-with-us.module').then((m) => m.ChatWithUsModule),
+        loadChildren: () =>
+          import('../info/chat-with-us/chat-with-us.module').then((m) => m.ChatWithUsModule),
       },
     ],
   },

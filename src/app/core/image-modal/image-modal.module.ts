@@ -2,9 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ImageModalPage } from './image-modal.page';
 
-const routes: Routes = [
-  { path: '', component: ImageModalPage },
-];
+const routes: Routes = [{ path: '', component: ImageModalPage }];
 
 @NgModule({
   imports: [ImageModalPage, RouterModule.forChild(routes)],

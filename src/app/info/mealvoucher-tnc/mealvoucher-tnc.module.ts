@@ -2,9 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { MealvoucherTncPage } from './mealvoucher-tnc.page';
 
-const routes: Routes = [
-  { path: '', component: MealvoucherTncPage },
-];
+const routes: Routes = [{ path: '', component: MealvoucherTncPage }];
 
 @NgModule({
   imports: [MealvoucherTncPage, RouterModule.forChild(routes)],

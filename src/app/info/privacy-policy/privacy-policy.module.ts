@@ -2,9 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { PrivacyPolicyPage } from './privacy-policy.page';
 
-const routes: Routes = [
-  { path: '', component: PrivacyPolicyPage },
-];
+const routes: Routes = [{ path: '', component: PrivacyPolicyPage }];
 
 @NgModule({
   imports: [PrivacyPolicyPage, RouterModule.forChild(routes)],

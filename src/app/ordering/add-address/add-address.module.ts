@@ -2,9 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AddAddressPage } from './add-address.page';
 
-const routes: Routes = [
-  { path: '', component: AddAddressPage },
-];
+const routes: Routes = [{ path: '', component: AddAddressPage }];
 
 @NgModule({
   imports: [AddAddressPage, RouterModule.forChild(routes)],

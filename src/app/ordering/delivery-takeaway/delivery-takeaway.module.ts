@@ -4,7 +4,10 @@ import { DeliveryTakeawayPage } from './delivery-takeaway.page';
 
 const routes: Routes = [
   { path: '', component: DeliveryTakeawayPage },
-  { path: 'search-item', loadChildren: () => import('../search-item/search-item.module').then((m) => m.SearchItemPageModule) },
+  {
+    path: 'search-item',
+    loadChildren: () => import('../search-item/search-item.module').then((m) => m.SearchItemPageModule),
+  },
 ];
 
 @NgModule({

@@ -4,7 +4,10 @@ import { YourOrdersPage } from './your-orders.page';
 
 const routes: Routes = [
   { path: '', component: YourOrdersPage },
-  { path: 'order-status', loadChildren: () => import('../order-status/order-status.module').then((m) => m.OrderStatusPageModule) },
+  {
+    path: 'order-status',
+    loadChildren: () => import('../order-status/order-status.module').then((m) => m.OrderStatusPageModule),
+  },
 ];
 
 @NgModule({

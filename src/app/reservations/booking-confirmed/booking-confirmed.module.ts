@@ -2,9 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { BookingConfirmedPage } from './booking-confirmed.page';
 
-const routes: Routes = [
-  { path: '', component: BookingConfirmedPage },
-];
+const routes: Routes = [{ path: '', component: BookingConfirmedPage }];
 
 @NgModule({
   imports: [BookingConfirmedPage, RouterModule.forChild(routes)],

@@ -2,9 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { MealVoucherPage } from './meal-voucher.page';
 
-const routes: Routes = [
-  { path: '', component: MealVoucherPage },
-];
+const routes: Routes = [{ path: '', component: MealVoucherPage }];
 
 @NgModule({
   imports: [MealVoucherPage, RouterModule.forChild(routes)],

@@ -2,9 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ChangePasswordComponent } from './change-password.component';
 
-const routes: Routes = [
-  { path: '', component: ChangePasswordComponent },
-];
+const routes: Routes = [{ path: '', component: ChangePasswordComponent }];
 
 @NgModule({
   imports: [ChangePasswordComponent, RouterModule.forChild(routes)],

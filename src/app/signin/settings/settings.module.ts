@@ -2,9 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SettingsPage } from './settings.page';
 
-const routes: Routes = [
-  { path: '', component: SettingsPage },
-];
+const routes: Routes = [{ path: '', component: SettingsPage }];
 
 @NgModule({
   imports: [SettingsPage, RouterModule.forChild(routes)],

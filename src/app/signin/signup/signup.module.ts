@@ -2,9 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { SignupPage } from './signup.page';
 
-const routes: Routes = [
-  { path: '', component: SignupPage },
-];
+const routes: Routes = [{ path: '', component: SignupPage }];
 
 @NgModule({
   imports: [SignupPage, RouterModule.forChild(routes)],
