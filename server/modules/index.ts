@@ -1,4 +1,5 @@
 import { StandInApi } from '../core';
+import { installFeedback } from './feedback';
 import { installOutlets } from './outlets';
 import { installSignin } from './signin';
 
@@ -6,4 +7,5 @@ import { installSignin } from './signin';
 export function installModules(api: StandInApi): void {
   installSignin(api);
   installOutlets(api);
+  installFeedback(api);
 }
