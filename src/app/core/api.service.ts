@@ -113,7 +113,7 @@ export class ApiService {
       catchError((error: unknown) => {
         const status = error instanceof HttpErrorResponse ? error.status : 0;
         if (status >= 500 && !quiet) void this.createToast(SERVER_ERROR_TEXT, 'danger');
-        console.log('request failed', status);
+        console.debug('request failed', status);
         return EMPTY;
       }),
     );
