@@ -38,6 +38,11 @@ interface Endpoint extends Required<EndpointOptions> {
   handler: Handler;
 }
 
+/** An answer for some of one endpoint's requests, tried before the endpoint's own handler. */
+interface Variant extends Endpoint {
+  when: (req: Omit<ApiRequest, 'guestId'>) => boolean;
+}
+
 export interface LoggedRequest {
   method: string;
   /** Raw path and query as received, e.g. "/api/get-outlet-details?1=1&outlet=12". */
@@ -61,6 +66,7 @@ export interface Forced {
 
 export class StandInApi {
   private readonly endpoints = new Map<string, Endpoint>();
+  private readonly variants = new Map<string, Variant[]>();
   private readonly resets: (() => void)[] = [];
   readonly controls = new Map<string, (body: any) => unknown>();
   /** token -> guest id */
@@ -74,6 +80,35 @@ export class StandInApi {
 
   post(path: string, handler: Handler, options: EndpointOptions = {}): void {
     this.add('POST', path, handler, options);
+  }
+
+  /**
+   * Answers the GET requests of `path` that `when` picks, before the endpoint's own handler:
+   * lets a module serve one kind of request of an endpoint that another module owns.
+   */
+  getWhen(
+    path: string,
+    when: (req: Omit<ApiRequest, 'guestId'>) => boolean,
+    handler: Handler,
+    options: EndpointOptions = {},
+  ): void {
+    const key = `GET ${path}`;
+    const list = this.variants.get(key) ?? [];
+    list.push({ when, handler, auth: options.auth ?? 'required' });
+    this.variants.set(key, list);
+  }
+
+  /** Like `getWhen`, for the POST requests of `path` (the parsed body is in `req.body`). */
+  postWhen(
+    path: string,
+    when: (req: Omit<ApiRequest, 'guestId'>) => boolean,
+    handler: Handler,
+    options: EndpointOptions = {},
+  ): void {
+    const key = `POST ${path}`;
+    const list = this.variants.get(key) ?? [];
+    list.push({ when, handler, auth: options.auth ?? 'required' });
+    this.variants.set(key, list);
   }
 
   private add(method: string, path: string, handler: Handler, options: EndpointOptions): void {
@@ -112,7 +147,8 @@ export class StandInApi {
   }
 
   handle(req: Omit<ApiRequest, 'guestId'>): Reply {
-    const endpoint = this.endpoints.get(`${req.method} ${req.path}`);
+    const key = `${req.method} ${req.path}`;
+    const endpoint = this.variants.get(key)?.find((v) => v.when(req)) ?? this.endpoints.get(key);
     if (!endpoint) return Reply.json(404, { status: 0, message: `No endpoint ${req.method} ${req.path}` });
     const auth = req.headers['authorization'];
     const token = typeof auth === 'string' && auth.startsWith('Bearer ') ? auth.slice(7) : null;

@@ -1,11 +1,23 @@
 import { StandInApi } from '../core';
+import { installBooking } from './booking';
 import { installFeedback } from './feedback';
+import { installOrdering } from './ordering';
+import { installOutletContent } from './outlet-content';
 import { installOutlets } from './outlets';
+import { installPhone } from './phone';
+import { installRewards } from './rewards';
 import { installSignin } from './signin';
+import { installVisits } from './visits';
 
 /** Every endpoint module of the stand-in server. */
 export function installModules(api: StandInApi): void {
   installSignin(api);
+  installBooking(api);
   installOutlets(api);
+  installOutletContent(api);
   installFeedback(api);
+  installOrdering(api);
+  installPhone(api);
+  installRewards(api);
+  installVisits(api);
 }

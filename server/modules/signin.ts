@@ -7,9 +7,13 @@ export const DEV_OTP = '1234';
 /** Tokens tests may put straight into the device store to start signed in. */
 export const SEED_TOKENS: Record<number, string> = { 57: 'tok-57-seed', 58: 'tok-58-seed' };
 
+/** Per guest: fields get-guest-details answers in place of the stored ones (undefined = left out). */
+const profileAnswers = new Map<number, Record<string, unknown>>();
+
 export function installSignin(api: StandInApi): void {
   api.onReset(() => {
     guests.list = seedGuests();
+    profileAnswers.clear();
     for (const [id, token] of Object.entries(SEED_TOKENS)) api.issueToken(Number(id), token);
   });
 
@@ -60,7 +64,7 @@ export function installSignin(api: StandInApi): void {
   api.get('get-guest-details', ({ guestId, query }) => {
     const guest = guestById(guestId);
     if (!guest || guest.phone !== query.get('phone')) return { status: 0, message: 'Guest not found' };
-    return {
+    const answer: Record<string, unknown> = {
       status: 1,
       phone: guest.phone,
       name: guest.name,
@@ -70,6 +74,11 @@ export function installSignin(api: StandInApi): void {
       whatsapp_optin: guest.whatsapp_optin,
       token: guest.profileToken,
     };
+    for (const [key, value] of Object.entries(profileAnswers.get(guest.id) ?? {})) {
+      if (value === null) delete answer[key];
+      else answer[key] = value;
+    }
+    return answer;
   });
 
   api.post('update-guest', ({ guestId, body }) => {
@@ -84,6 +93,16 @@ export function installSignin(api: StandInApi): void {
     if (body.whatsapp_optin !== undefined) guest.whatsapp_optin = Number(body.whatsapp_optin);
     guest.signedUp = true;
     return { status: 1, message: 'Profile updated successfully' };
+  });
+
+  /**
+   * Shapes get-guest-details for a guest until reset: `fields` replace the stored values,
+   * a null drops the key from the answer (e.g. { whatsapp_optin: "1", email: null }).
+   */
+  api.control('profile-answer', ({ guestId, fields }) => {
+    const id = Number(guestId ?? 57);
+    profileAnswers.set(id, { ...profileAnswers.get(id), ...fields });
+    return { ok: true };
   });
 
   /** Makes get-guest-details answer this `token` for a guest (e.g. 0 or "0" to end the sign-in). */

@@ -5,11 +5,13 @@ export interface OpenedLink {
   url: string;
   target: string;
   opened: boolean;
+  /** Window features a native browser reads, e.g. "location=yes". */
+  features?: string;
 }
 
 /** Opens a link outside the app (system browser, dialler, store). */
 export interface LinkOpenerLayer {
-  open(url: string, target: string): void;
+  open(url: string, target: string, features?: string): void;
 }
 
 const ALLOWED_SCHEMES = ['https:', 'http:', 'tel:', 'itms-apps:', 'market:'];
@@ -22,9 +24,11 @@ const ALLOWED_SCHEMES = ['https:', 'http:', 'tel:', 'itms-apps:', 'market:'];
 export class WebLinkOpener implements LinkOpenerLayer {
   private readonly log = new CallLog<OpenedLink>('links');
 
-  open(url: string, target: string): void {
+  open(url: string, target: string, features?: string): void {
     const allowed = isAllowedLink(url);
-    this.log.add({ url, target, opened: allowed });
+    this.log.add(
+      features === undefined ? { url, target, opened: allowed } : { url, target, opened: allowed, features },
+    );
     if (!allowed) {
       console.warn('link refused', url);
       return;
@@ -57,8 +61,13 @@ export class LinkOpener {
   private readonly layer = inject(LINK_OPENER);
 
   /** Targets "_system", "_top" and "_blank" all leave the app. */
-  open(url: string | null | undefined, target: '_system' | '_top' | '_blank' = '_system'): void {
+  open(
+    url: string | null | undefined,
+    target: '_system' | '_top' | '_blank' = '_system',
+    features?: string,
+  ): void {
     if (url === null || url === undefined || url === '') return;
-    this.layer.open(url, target);
+    if (features === undefined) this.layer.open(url, target);
+    else this.layer.open(url, target, features);
   }
 }

@@ -41,12 +41,20 @@ export const AppRouteTable: Routes = [
   },
   {
     path: 'profile',
+    data: { title: 'My Profile', currentHeader: 2 } satisfies PageRouteData,
     loadChildren: () => import('../signin/profile/profile.module').then((m) => m.ProfilePageModule),
   },
   {
     path: 'select-outlet',
+    data: { title: 'Select Outlet', currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () =>
       import('../outlet/select-outlet/select-outlet.module').then((m) => m.SelectOutletPageModule),
+  },
+  {
+    // The "/outlets" deep link: the booking page with the outlet forgotten, so the guest picks again.
+    path: 'home/1/2/clear',
+    data: { cleardata: true } satisfies PageRouteData,
+    loadChildren: () => import('../reservations/menu/menu.module').then((m) => m.MenuPageModule),
   },
   {
     path: 'home',
@@ -54,20 +62,24 @@ export const AppRouteTable: Routes = [
   },
   {
     path: 'booking-history',
+    data: { title: 'Booking History', currentHeader: 2 } satisfies PageRouteData,
     loadChildren: () =>
       import('../reservations/booking-history/booking-history.module').then((m) => m.BookingHistoryModule),
   },
   {
     path: 'booking-history/:id',
+    data: { title: 'Booking History', currentHeader: 2 } satisfies PageRouteData,
     loadChildren: () =>
       import('../reservations/booking-history/booking-history.module').then((m) => m.BookingHistoryModule),
   },
   {
     path: 'buzz-waivo',
+    data: { title: 'Buzz Waivo', currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () => import('../reservations/buzz-waivo/buzz-waivo.module').then((m) => m.BuzzWaivoModule),
   },
   {
     path: 'feedback',
+    data: { title: 'Feedback', currentHeader: 2 } satisfies PageRouteData,
     loadChildren: () => import('../reservations/feedback/feedback.module').then((m) => m.FeedbackPageModule),
   },
   {
@@ -79,99 +91,120 @@ export const AppRouteTable: Routes = [
   },
   {
     path: 'dnt-cart',
+    data: { title: 'My Cart', currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () => import('../ordering/dnt-cart/dnt-cart.module').then((m) => m.DntCartPageModule),
   },
   {
     path: 'dnt-coupons',
+    data: { title: 'Apply Coupon', currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () =>
       import('../ordering/dnt-coupons/dnt-coupons.module').then((m) => m.DntCouponsPageModule),
   },
   {
     path: 'dnt-ps/:id',
+    data: { title: 'Payment Status', currentHeader: 2 } satisfies PageRouteData,
     loadChildren: () => import('../ordering/dnt-ps/dnt-ps.module').then((m) => m.DntPsPageModule),
   },
   {
     path: 'location',
+    data: { title: 'Delivery Location', currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () => import('../ordering/location/location.module').then((m) => m.LocationPageModule),
   },
   {
     path: 'location/:resdata',
+    data: { title: 'Delivery Location', currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () => import('../ordering/location/location.module').then((m) => m.LocationPageModule),
   },
   {
     path: 'add-address/:resdata',
+    data: { title: 'Add Address', currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () =>
       import('../ordering/add-address/add-address.module').then((m) => m.AddAddressPageModule),
   },
   {
     path: 'add-address/:resdata/:addressdata',
+    data: { title: 'Edit Address', currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () =>
       import('../ordering/add-address/add-address.module').then((m) => m.AddAddressPageModule),
   },
   {
     path: 'your-orders',
+    data: { title: 'Your Orders', currentHeader: 2 } satisfies PageRouteData,
     loadChildren: () =>
       import('../ordering/your-orders/your-orders.module').then((m) => m.YourOrdersPageModule),
   },
   {
     path: 'order-status/:id',
+    data: { title: 'Order Status', currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () =>
       import('../ordering/order-status/order-status.module').then((m) => m.OrderStatusPageModule),
   },
   {
     path: 'offers',
+    data: { title: 'Offers & Coupons', currentHeader: 2 } satisfies PageRouteData,
     loadChildren: () => import('../rewards/offers/offers.module').then((m) => m.OffersPageModule),
   },
   {
     path: 'meal-voucher',
+    data: { title: 'Meal Voucher', currentHeader: 2 } satisfies PageRouteData,
     loadChildren: () =>
       import('../rewards/meal-voucher/meal-voucher.module').then((m) => m.MealVoucherPageModule),
   },
   {
     path: 'success-failure/:id',
+    data: { title: 'Payment Status', currentHeader: 2 } satisfies PageRouteData,
     loadChildren: () =>
       import('../rewards/success-failure/success-failure.module').then((m) => m.SuccessFailurePageModule),
   },
   {
     path: 'mealvoucher-tnc',
+    data: { title: 'Meal Voucher T&C', currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () =>
       import('../info/mealvoucher-tnc/mealvoucher-tnc.module').then((m) => m.MealvoucherTncPageModule),
   },
   {
     path: 'notifications',
+    data: { title: 'Inbox', currentHeader: 2 } satisfies PageRouteData,
     loadChildren: () =>
       import('../info/notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
   {
     path: 'about-zorva',
+    data: { title: "About Zorva's", currentHeader: 2 } satisfies PageRouteData,
     loadChildren: () => import('../info/about-zorva/about-zorva.module').then((m) => m.AboutZorvaModule),
   },
   {
     path: 'about-details',
+    data: { title: 'About Us', currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () =>
       import('../info/about-details/about-details.module').then((m) => m.AboutDetailsPageModule),
   },
   {
     path: 'zorvas-care',
+    data: { title: "Zorva's Care", currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () => import('../info/zorvas-care/zorvas-care.module').then((m) => m.ZorvasCarePageModule),
   },
   {
     path: 'termsofservices',
+    data: { title: 'Terms of Service', currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () =>
       import('../info/termsofservices/termsofservices.module').then((m) => m.TermsofservicesPageModule),
   },
   {
     path: 'privacy-policy',
+    data: { title: 'Privacy Policy', currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () =>
       import('../info/privacy-policy/privacy-policy.module').then((m) => m.PrivacyPolicyPageModule),
   },
   {
     path: 'giftcard-type',
+    data: { title: 'Gift Cards', currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () =>
       import('../rewards/giftcard-type/giftcard-type.module').then((m) => m.GiftcardTypePageModule),
   },
   {
     path: 'loyalty-tnc',
+    data: { title: 'Loyalty T&C', currentHeader: 3 } satisfies PageRouteData,
     loadChildren: () =>
       import('../rewards/loyalty-tnc/loyalty-tnc.module').then((m) => m.LoyaltyTncPageModule),
   },

@@ -1,10 +1,54 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  Input,
+  ViewChild,
+  ViewEncapsulation,
+  inject,
+} from '@angular/core';
+import { IonButton, IonContent, IonFooter, IonIcon, IonToolbar, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, close, remove } from 'ionicons/icons';
+import type { SwiperContainer } from 'swiper/element/bundle';
+import { register } from 'swiper/element/bundle';
 
+/** A full-screen viewer for one picture, zoomable with the fingers or the buttons. */
 @Component({
   selector: 'app-image-modal',
   templateUrl: './image-modal.page.html',
   styleUrl: './image-modal.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonFooter, IonToolbar, IonButton, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  // The modal frame's class lives outside this component.
+  encapsulation: ViewEncapsulation.None,
 })
-export class ImageModalPage {}
+export class ImageModalPage {
+  private readonly modalController = inject(ModalController);
+
+  /** Address of the picture to show, given by the opener. */
+  @Input() img = '';
+
+  @ViewChild('carousel', { static: true }) private readonly carousel?: ElementRef<SwiperContainer>;
+
+  constructor() {
+    register();
+    addIcons({ add, close, remove });
+  }
+
+  ionViewDidEnter(): void {
+    // The slide was measured before the modal had its size.
+    this.carousel?.nativeElement.swiper?.update();
+  }
+
+  protected zoom(zoomIn: boolean): void {
+    const zoom = this.carousel?.nativeElement.swiper?.zoom;
+    if (!zoom) return;
+    if (zoomIn) zoom.in();
+    else zoom.out();
+  }
+
+  protected close(): void {
+    void this.modalController.dismiss();
+  }
+}

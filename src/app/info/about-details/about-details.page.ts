@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { ServerHtmlPage } from '../server-html-page';
 
 @Component({
   selector: 'app-about-details',
@@ -7,4 +8,7 @@ import { IonContent } from '@ionic/angular';
   styleUrl: './about-details.page.scss',
   imports: [IonContent],
 })
-export class AboutDetailsPage {}
+export class AboutDetailsPage extends ServerHtmlPage {
+  protected readonly type = '1';
+  protected readonly viewEvent = null;
+}

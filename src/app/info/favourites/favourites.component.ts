@@ -1,10 +1,13 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
+/** A fixed sample list of favourite dishes. */
 @Component({
   selector: 'app-favourites',
   templateUrl: './favourites.component.html',
   styleUrl: './favourites.component.scss',
   imports: [IonContent],
 })
-export class FavouritesComponent {}
+export class FavouritesComponent {
+  protected readonly cards = [1, 2, 3, 4, 5, 6, 7];
+}

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { ServerHtmlPage } from '../server-html-page';
 
 @Component({
   selector: 'app-mealvoucher-tnc',
@@ -7,4 +8,7 @@ import { IonContent } from '@ionic/angular';
   styleUrl: './mealvoucher-tnc.page.scss',
   imports: [IonContent],
 })
-export class MealvoucherTncPage {}
+export class MealvoucherTncPage extends ServerHtmlPage {
+  protected readonly type = '5';
+  protected readonly viewEvent = 'Meal Voucher Terms & Conditions Viewed';
+}

@@ -1,10 +1,44 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { Analytics } from '../../core/analytics';
+import { ApiService } from '../../core/api.service';
+import { formatDate } from '../../core/dates';
+import { DeviceStore } from '../../core/device-store';
 
+/** One message of the inbox, as the server sends it. */
+export interface InboxMessageRecord {
+  title?: string;
+  message?: string;
+  date_time?: string;
+  [key: string]: unknown;
+}
+
+/** The guest's inbox: read only, loaded once per page. */
 @Component({
   selector: 'app-notifications',
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
   imports: [IonContent],
 })
-export class NotificationsPage {}
+export class NotificationsPage {
+  /** The answer as it arrived: a list, or a status record when there are no messages. */
+  protected notifications: unknown = [];
+
+  constructor() {
+    const api = inject(ApiService);
+    const analytics = inject(Analytics);
+    const guestId = parseInt(inject(DeviceStore).get('guest_id') ?? '', 10);
+    api.getGuestNotification(guestId).subscribe((answer) => (this.notifications = answer));
+    analytics.event('Inbox Viewed');
+    analytics.viewedContent('Inbox Viewed');
+  }
+
+  /** The messages to list; anything but a non-empty list shows the empty state. */
+  protected get messages(): InboxMessageRecord[] {
+    return Array.isArray(this.notifications) ? this.notifications : [];
+  }
+
+  protected sentOn(message: InboxMessageRecord): string {
+    return message.date_time ? formatDate(message.date_time, 'D MMMM YYYY') : '';
+  }
+}

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { ServerHtmlPage } from '../server-html-page';
 
 @Component({
   selector: 'app-privacy-policy',
@@ -7,4 +8,7 @@ import { IonContent } from '@ionic/angular';
   styleUrl: './privacy-policy.page.scss',
   imports: [IonContent],
 })
-export class PrivacyPolicyPage {}
+export class PrivacyPolicyPage extends ServerHtmlPage {
+  protected readonly type = '4';
+  protected readonly viewEvent = 'Privacy Policy Viewed';
+}

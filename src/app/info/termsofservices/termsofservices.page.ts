@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { ServerHtmlPage } from '../server-html-page';
 
 @Component({
   selector: 'app-termsofservices',
@@ -7,4 +8,7 @@ import { IonContent } from '@ionic/angular';
   styleUrl: './termsofservices.page.scss',
   imports: [IonContent],
 })
-export class TermsofservicesPage {}
+export class TermsofservicesPage extends ServerHtmlPage {
+  protected readonly type = '3';
+  protected readonly viewEvent = 'Terms of Services Viewed';
+}

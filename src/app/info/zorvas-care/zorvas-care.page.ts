@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { ServerHtmlPage } from '../server-html-page';
 
 @Component({
   selector: 'app-zorvas-care',
@@ -7,4 +8,7 @@ import { IonContent } from '@ionic/angular';
   styleUrl: './zorvas-care.page.scss',
   imports: [IonContent],
 })
-export class ZorvasCarePage {}
+export class ZorvasCarePage extends ServerHtmlPage {
+  protected readonly type = '2';
+  protected readonly viewEvent = 'Zorvas-Care Viewed';
+}

@@ -1,10 +1,360 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonIcon,
+  IonSearchbar,
+  IonSelect,
+  IonSelectOption,
+  IonToggle,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronDown, chevronUp, close, star } from 'ionicons/icons';
+import { Analytics } from '../../core/analytics';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { LoadingOverlay } from '../../core/loading';
+import { looseEquals } from '../../core/loose';
+import { OutletOfferRecord, OutletRecord } from '../../core/models';
+import { CouponRecord } from '../../rewards/coupon';
+import { shorten } from '../address';
+import {
+  AddToCartResponse,
+  DntMenuCategoryRecord,
+  DntMenuItemRecord,
+  DntMenuResponse,
+  DntSellableRecord,
+} from '../ordering.models';
+import {
+  FlagMap,
+  RowControls,
+  TagView,
+  addToCartBody,
+  chooseVariant,
+  chosenVariant,
+  clearTicks,
+  customTotal,
+  hasCustomization,
+  isGroup,
+  isShown,
+  processCategories,
+  rowControls,
+  rowPrice,
+  tagsOf,
+  variantKey,
+} from './menu.logic';
+
+const SLIDE_INTERVAL_MS = 2000;
+const COUPON_TEXT_MAX = 60;
+const ITEM_TEXT_MAX = 100;
 
 @Component({
   selector: 'app-delivery-takeaway',
   templateUrl: './delivery-takeaway.page.html',
   styleUrl: './delivery-takeaway.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonButton, IonIcon, IonToggle, IonSearchbar, IonSelect, IonSelectOption, IonCheckbox],
 })
-export class DeliveryTakeawayPage {}
+export class DeliveryTakeawayPage {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly router = inject(Router);
+  private readonly analytics = inject(Analytics);
+  private readonly loading = inject(LoadingOverlay).create();
+  private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+  private slideTimer: ReturnType<typeof setInterval> | null = null;
+
+  selectedOutlet = NaN;
+  outletOffers: CouponRecord[] = [];
+  categories: DntMenuCategoryRecord[] = [];
+  totalCartItems: unknown = 0;
+  totalCartPrice: unknown = 0;
+  outletDelivery: unknown = -1;
+  outletTakeaway: unknown = -1;
+  timeEnabled: unknown = 1;
+  vegToggle = false;
+  nonVegToggle = false;
+  categoryAccordion: FlagMap = {};
+  selectedGroupItem: FlagMap = {};
+  menuDescPopup = false;
+  productDetails: DntMenuItemRecord | null = null;
+  offerPopup = false;
+  offerDetails: Partial<OutletOfferRecord> = {};
+  customizePopUp = false;
+  customizeProduct: DntSellableRecord | null = null;
+  customizeCategory: DntMenuCategoryRecord | null = null;
+  customProductTotal = 0;
+  outletDetails: Partial<OutletRecord> = {};
+  protected categoryListOpen = false;
+  protected activeSlide = 0;
+  readonly mvSlider = { zoom: false, initialSlide: 0, slidesPerView: 1.1, autoplay: true };
+
+  constructor() {
+    addIcons({ chevronDown, chevronUp, close, star });
+  }
+
+  get isLoading(): boolean {
+    return this.loading.isLoading;
+  }
+
+  // ---- entry and loads -------------------------------------------------------------
+
+  ionViewWillEnter(): void {
+    this.outletDelivery = -1;
+    this.outletTakeaway = -1;
+    this.selectedOutlet = parseInt(this.store.get('outlet') ?? '', 10);
+    const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
+
+    this.api.getGuestOffers<CouponRecord[] | { status: unknown }>(guestId, '2', this.selectedOutlet).subscribe((answer) => {
+      this.outletOffers = Array.isArray(answer) ? answer : [];
+      this.activeSlide = 0;
+    });
+    this.getCategories();
+    this.api.getOutlets<OutletRecord[]>(0, this.selectedOutlet).subscribe((list) => {
+      if (!Array.isArray(list) || list.length === 0) return;
+      this.outletDetails = list[0];
+      this.analytics.event('Delivery Page viewed', {
+        'Outlet-Name': this.outletDetails.outlet,
+        'City-Name': this.outletDetails.city,
+      });
+    });
+  }
+
+  ionViewDidEnter(): void {
+    this.stopSlides();
+    this.slideTimer = setInterval(() => this.nextSlide(), SLIDE_INTERVAL_MS);
+  }
+
+  ionViewWillLeave(): void {
+    this.stopSlides();
+    this.categoryListOpen = false;
+  }
+
+  getCategories(): void {
+    this.loading.loader();
+    this.api.getShoppingCategories<DntMenuResponse>(this.selectedOutlet).subscribe((answer) => {
+      this.categories = Array.isArray(answer?.categories_items) ? answer.categories_items : [];
+      this.totalCartPrice = answer?.total_cart_price;
+      this.totalCartItems = answer?.total_cart_quantity;
+      this.outletDelivery = answer?.delivery;
+      this.outletTakeaway = answer?.takeaway;
+      this.timeEnabled = answer?.time_enable;
+      this.processCategories();
+      this.loading.dismiss();
+    });
+  }
+
+  processCategories(search = ''): void {
+    processCategories(this.categories, search, this.categoryAccordion, this.selectedGroupItem);
+  }
+
+  changeSearch(event: Event): void {
+    const text = (event.target as HTMLInputElement | null)?.value ?? '';
+    if (text === '') this.getCategories();
+    else this.processCategories(text);
+  }
+
+  // ---- switches, sections, variants --------------------------------------------------
+
+  vegToggleEvent(event: Event): void {
+    this.vegToggle = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.analytics.event('Food Type', { FoodType: this.vegToggle ? 'Veg' : 'Both' });
+  }
+
+  nonvegToggleEvent(event: Event): void {
+    this.nonVegToggle = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.analytics.event('Food Type', { FoodType: this.nonVegToggle ? 'Non-Veg' : 'Both' });
+  }
+
+  toggleAccordion(code: string | number): void {
+    this.categoryAccordion[String(code)] = !this.categoryAccordion[String(code)];
+  }
+
+  changeGroupItemSelection(event: Event, category: DntMenuCategoryRecord, item: DntMenuItemRecord): void {
+    const key = (event as CustomEvent<{ value: string }>).detail.value;
+    if (typeof key === 'string') chooseVariant(category, item, key, this.selectedGroupItem);
+  }
+
+  openProductDesc(item: DntMenuItemRecord): void {
+    this.productDetails = item;
+    this.menuDescPopup = true;
+  }
+
+  closeMenuDescPopup(): void {
+    this.menuDescPopup = false;
+  }
+
+  goToAnchor(code: string | number): void {
+    this.categoryListOpen = false;
+    document.getElementById(String(code))?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+  }
+
+  outletOfferPopup(offer: Partial<OutletOfferRecord>): void {
+    this.offerDetails = offer;
+    this.offerPopup = true;
+  }
+
+  closeOfferPopup(): void {
+    this.offerPopup = false;
+    this.offerDetails = {};
+  }
+
+  navigate(path: string): void {
+    void this.router.navigate(['/' + path]);
+  }
+
+  // ---- cart changes ------------------------------------------------------------------
+
+  addToCart(category: DntMenuCategoryRecord, item: DntMenuItemRecord): void {
+    for (const record of this.changedRecords(category, item)) {
+      if (hasCustomization(record)) this.customizePopUpOpen(category, record);
+      else this.sendToCart(category, record, 'add');
+    }
+  }
+
+  removeFromCart(category: DntMenuCategoryRecord, item: DntMenuItemRecord): void {
+    for (const record of this.changedRecords(category, item)) this.sendToCart(category, record, 'remove');
+  }
+
+  /** The record a row's buttons change: the item itself, or its chosen variant. */
+  private changedRecords(category: DntMenuCategoryRecord, item: DntMenuItemRecord): DntSellableRecord[] {
+    if (!isGroup(item)) return [item];
+    const variant = chosenVariant(category, item, this.selectedGroupItem);
+    return variant ? [variant] : [];
+  }
+
+  sendToCart(_category: DntMenuCategoryRecord | null, record: DntSellableRecord, mode: 'add' | 'remove' = 'add'): void {
+    this.loading.loader();
+    const body = addToCartBody(this.store.get('outlet'), this.store.get('guest_id'), record, mode);
+    this.api.addToCart<AddToCartResponse>(body).subscribe((answer) => {
+      this.analytics.event('Add To Cart', {
+        'Item Name': answer?.item_name,
+        Quantity: answer?.quantity,
+        'Item Id': answer?.item_code,
+        'Item Price': answer?.price,
+        Variant: answer?.variant,
+        'Option Item': answer?.option_name,
+        'Option Item Price': answer?.option_price,
+      });
+      if (looseEquals(answer?.status, 1)) {
+        const current = Number(record.cart_quantity) || 0;
+        record.cart_quantity = mode === 'remove' ? current - 1 : current + 1;
+        this.totalCartItems = answer.total_cart_quantity;
+        this.totalCartPrice = answer.total_cart_price;
+        this.closeCustomizePopUp();
+      }
+      this.loading.dismiss();
+    });
+  }
+
+  customizePopUpOpen(category: DntMenuCategoryRecord, record: DntSellableRecord): void {
+    clearTicks(record);
+    this.customProductTotal = customTotal(record);
+    this.customizeProduct = record;
+    this.customizeCategory = category;
+    this.customizePopUp = true;
+  }
+
+  changeSelectedCustomProduct(): void {
+    if (this.customizeProduct) this.customProductTotal = customTotal(this.customizeProduct);
+  }
+
+  closeCustomizePopUp(): void {
+    this.customizePopUp = false;
+  }
+
+  protected tickOption(option: { selected?: boolean }, event: Event): void {
+    option.selected = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.changeSelectedCustomProduct();
+  }
+
+  protected addCustomized(): void {
+    if (this.customizeProduct) this.sendToCart(this.customizeCategory, this.customizeProduct, 'add');
+  }
+
+  // ---- template helpers --------------------------------------------------------------
+
+  protected get serves(): boolean {
+    return looseEquals(this.outletDelivery, 1) || looseEquals(this.outletTakeaway, 1);
+  }
+
+  protected get notServing(): boolean {
+    return looseEquals(this.outletDelivery, 0) && looseEquals(this.outletTakeaway, 0);
+  }
+
+  protected get showFooter(): boolean {
+    return this.serves && !looseEquals(this.totalCartItems, 0) && this.totalCartItems != null;
+  }
+
+  protected shown(item: DntMenuItemRecord): boolean {
+    return isShown(item, this.vegToggle, this.nonVegToggle);
+  }
+
+  protected tags(item: DntMenuItemRecord): TagView[] {
+    return tagsOf(item);
+  }
+
+  protected controls(category: DntMenuCategoryRecord, item: DntMenuItemRecord): RowControls {
+    return rowControls(category, item, this.selectedGroupItem, this.timeEnabled);
+  }
+
+  protected price(category: DntMenuCategoryRecord, item: DntMenuItemRecord): unknown {
+    return rowPrice(category, item, this.selectedGroupItem);
+  }
+
+  protected chosenKey(category: DntMenuCategoryRecord, item: DntMenuItemRecord): string | undefined {
+    const variant = chosenVariant(category, item, this.selectedGroupItem);
+    return variant ? variantKey(category, item, variant) : undefined;
+  }
+
+  protected readonly variantKey = variantKey;
+  protected readonly isGroup = isGroup;
+
+  protected couponText(coupon: CouponRecord): string {
+    return shorten(coupon.desc, COUPON_TEXT_MAX);
+  }
+
+  protected itemText(item: DntMenuItemRecord): string {
+    return shorten(item.item_description, ITEM_TEXT_MAX);
+  }
+
+  protected isVeg(record: { food_type?: unknown } | null): boolean {
+    return looseEquals(record?.food_type, 1);
+  }
+
+  protected isNonVeg(record: { food_type?: unknown } | null): boolean {
+    return looseEquals(record?.food_type, 2);
+  }
+
+  protected isSoldOut(value: unknown): boolean {
+    return looseEquals(value, 1);
+  }
+
+  // ---- coupon slider -----------------------------------------------------------------
+
+  private stopSlides(): void {
+    if (this.slideTimer !== null) clearInterval(this.slideTimer);
+    this.slideTimer = null;
+  }
+
+  private nextSlide(): void {
+    const count = this.outletOffers.length;
+    if (count < 2) return;
+    this.showSlide((this.activeSlide + 1) % count);
+  }
+
+  protected showSlide(index: number): void {
+    const slider = this.slider()?.nativeElement;
+    const slide = slider?.children.item(index) as HTMLElement | null;
+    this.activeSlide = index;
+    if (slider && slide) slider.scrollTo({ left: slide.offsetLeft - slider.offsetLeft, behavior: 'smooth' });
+  }
+
+  protected onSliderScroll(): void {
+    const slider = this.slider()?.nativeElement;
+    const first = slider?.children.item(0) as HTMLElement | null;
+    if (!slider || !first || first.offsetWidth === 0) return;
+    this.activeSlide = Math.round(slider.scrollLeft / first.offsetWidth);
+  }
+}

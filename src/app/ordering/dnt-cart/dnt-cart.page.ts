@@ -1,10 +1,392 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, DestroyRef, NgZone, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavigationExtras, Router } from '@angular/router';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonLabel,
+  IonSegment,
+  IonSegmentButton,
+  IonTextarea,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowForward, checkmarkCircle, createOutline, home, trashOutline } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { Analytics } from '../../core/analytics';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { deliveryCheckoutOptions } from '../../core/gateway';
+import { LoadingOverlay } from '../../core/loading';
+import { looseEquals, looseIsZero, toNumber } from '../../core/loose';
+import { GatewaySuccessPayload } from '../../core/models';
+import { APP_SETTINGS } from '../../core/settings';
+import { GuestDetails, SubjectService } from '../../core/subject.service';
+import { CHECKOUT } from '../../platform/checkout';
+import { DIALOGS } from '../../platform/dialogs';
+import { GuestAddressListResponse, GuestAddressRecord, shorten } from '../address';
+import {
+  ApplyCouponRequest,
+  DntBillRecord,
+  DntCartLineRecord,
+  DntCartResponse,
+  PaymentResultRecord,
+  PlaceOrderRequest,
+  PlaceOrderResponse,
+  UpdateCartRequest,
+} from '../ordering.models';
+
+const BILL_KEYS = [
+  'status',
+  'total_amount',
+  'discount_code',
+  'discount_amount',
+  'delivery_fee',
+  'delivery_fee_tax',
+  'total_tax',
+  'final_amount',
+  'delivery',
+  'takeaway',
+  'packing_charges',
+  'packing_charges_tax',
+  'default_address_id',
+  'cancellation_policy',
+  'delivery_time_minutes',
+] as const;
+
+function emptyBill(): DntBillRecord {
+  return {
+    status: 0,
+    total_amount: 0,
+    discount_code: '',
+    discount_amount: 0,
+    delivery_fee: 0,
+    delivery_fee_tax: 0,
+    total_tax: 0,
+    final_amount: 0,
+    delivery: 0,
+    takeaway: 0,
+    packing_charges: 0,
+    packing_charges_tax: 0,
+    default_address_id: 0,
+    cancellation_policy: '',
+    delivery_time_minutes: '',
+  };
+}
+
+type DeliveryChoice = 'delivery' | 'takeaway';
 
 @Component({
   selector: 'app-dnt-cart',
   templateUrl: './dnt-cart.page.html',
   styleUrl: './dnt-cart.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTextarea],
 })
-export class DntCartPage {}
+export class DntCartPage {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly router = inject(Router);
+  private readonly analytics = inject(Analytics);
+  private readonly dialogs = inject(DIALOGS);
+  private readonly checkout = inject(CHECKOUT);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly zone = inject(NgZone);
+  private readonly loading = inject(LoadingOverlay).create();
+
+  cartItems: DntCartLineRecord[] = [];
+  billDetails: DntBillRecord = emptyBill();
+  addresses: GuestAddressRecord[] = [];
+  selectedAddress = 0;
+  deliveryTakeaway: DeliveryChoice = 'delivery';
+  deliveryType = 1;
+  outletDelivery: unknown = 0;
+  outletTakeaway: unknown = 0;
+  selectedOutlet = NaN;
+  notes = '';
+  details: GuestDetails = {};
+  paymentDetails: PaymentResultRecord = {};
+  /** True while a place-order request is out: a second tap then sends nothing. */
+  protected placing = false;
+  /** Counts checkout openings, so that only the latest one's outcome acts. */
+  private openings = 0;
+
+  constructor() {
+    addIcons({ arrowForward, checkmarkCircle, createOutline, home, trashOutline });
+    inject(SubjectService)
+      .userDetails.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((details) => (this.details = details ?? {}));
+  }
+
+  get isLoading(): boolean {
+    return this.loading.isLoading;
+  }
+
+  ionViewWillEnter(): void {
+    this.loading.loader();
+    this.selectedOutlet = parseInt(this.store.get('outlet') ?? '', 10);
+    this.api
+      .getCartItems<DntCartResponse>(this.selectedOutlet, this.deliveryType, this.selectedAddress)
+      .subscribe((answer) => {
+        this.get_cart_items_update(answer);
+        if (!looseIsZero(answer?.status)) this.getGuestAddress();
+        this.loading.dismiss();
+      });
+  }
+
+  // ---- applying answers ------------------------------------------------------------
+
+  get_cart_items_update(answer: DntCartResponse): void {
+    if (looseIsZero(answer?.status)) {
+      this.navigate('delivery-takeaway');
+      return;
+    }
+    this.cartItems = Array.isArray(answer?.cart_items) ? answer.cart_items : [];
+    if (this.cartItems.length === 0) this.navigate('delivery-takeaway');
+    this.copyBill(answer);
+    this.analytics.event('View Cart', { 'Cart Total': this.billDetails.total_amount });
+    if (this.billDetails.discount_code !== '' && !looseIsZero(this.billDetails.discount_amount)) {
+      void this.api.createToast('Congrats !! You Saved Rs ' + this.billDetails.discount_amount);
+    }
+    if (this.deliveryType === 1 && looseIsZero(this.billDetails.delivery_fee)) {
+      void this.api.createToast('Address out of delivery range', 'danger');
+    }
+  }
+
+  bill_detail_update(answer: Partial<DntBillRecord>): void {
+    this.copyBill(answer);
+    this.analytics.event('View Cart', { 'Cart Total': this.billDetails.total_amount });
+  }
+
+  private copyBill(answer: Partial<DntBillRecord>): void {
+    const bill = { ...this.billDetails } as Record<string, unknown>;
+    for (const key of BILL_KEYS) bill[key] = answer?.[key];
+    this.billDetails = bill as DntBillRecord;
+    this.outletDelivery = answer?.delivery;
+    this.outletTakeaway = answer?.takeaway;
+  }
+
+  // ---- addresses ------------------------------------------------------------------
+
+  getGuestAddress(): void {
+    this.api.getGuestAddresses<GuestAddressListResponse>().subscribe((answer) => {
+      this.addresses = Array.isArray(answer?.address) ? answer.address : [];
+      if (this.addresses.length === 0 || looseIsZero(answer?.status)) {
+        const wasDelivery = this.deliveryTakeaway === 'delivery';
+        this.deliveryTakeaway = 'takeaway';
+        this.outletDelivery = 0;
+        if (wasDelivery) this.switchTo('takeaway');
+      }
+      if (this.addresses.length > 0) {
+        const stored = this.store.get('selectedAddress');
+        if (stored !== null && stored !== '') {
+          this.selectedAddress = parseInt(stored, 10);
+        } else {
+          const fallback = this.addresses.find((a) => looseEquals(a.default_address, 1));
+          if (fallback) this.selectedAddress = toNumber(fallback.id);
+        }
+      }
+    });
+  }
+
+  radio_address_event(id: unknown): void {
+    this.selectedAddress = toNumber(id);
+    this.store.set('selectedAddress', String(id));
+    this.loading.loader();
+    this.api.getDeliveryFees<DntBillRecord & Record<string, unknown>>(this.selectedOutlet, this.selectedAddress).subscribe(
+      (answer) => {
+        if (looseEquals(answer?.status, 1)) {
+          this.analytics.event('Select Address', {
+            Lat: answer.latitude,
+            Long: answer.longitude,
+            Landmark: answer.landmark,
+            Address: answer.address,
+          });
+          this.bill_detail_update(answer);
+          if (this.deliveryType === 1 && looseIsZero(this.billDetails.delivery_fee)) {
+            void this.api.createToast('Address out of delivery range', 'danger');
+          }
+        } else {
+          void this.api.createToast(String(answer?.message ?? ''), 'danger');
+        }
+        this.loading.dismiss();
+      },
+    );
+  }
+
+  deleteAddress(id: unknown, event?: Event): void {
+    event?.stopPropagation();
+    if (!this.dialogs.confirm('Are you sure you want to delete this address?')) return;
+    this.loading.loader();
+    this.api.deleteAddress<{ status: unknown; message?: string }>({ address_id: id, guest: this.store.get('guest_id') }).subscribe(
+      (answer) => {
+        if (looseEquals(answer?.status, 1)) this.getGuestAddress();
+        else void this.api.createToast(String(answer?.message ?? ''), 'danger');
+        this.loading.dismiss();
+      },
+    );
+  }
+
+  editAddress(address: GuestAddressRecord, event?: Event): void {
+    event?.stopPropagation();
+    void this.router.navigate(['/location', JSON.stringify(address)]);
+  }
+
+  // ---- delivery or takeaway, quantities, coupon, note --------------------------------------
+
+  radioevent(event: Event): void {
+    const value = (event as CustomEvent<{ value: unknown }>).detail.value;
+    if (value === 'delivery' || value === 'takeaway') this.switchTo(value);
+  }
+
+  private switchTo(choice: DeliveryChoice): void {
+    this.deliveryTakeaway = choice;
+    this.deliveryType = choice === 'delivery' ? 1 : 2;
+    this.loading.loader();
+    this.api
+      .getCartItems<DntCartResponse>(this.selectedOutlet, this.deliveryType, this.selectedAddress)
+      .subscribe((answer) => {
+        this.get_cart_items_update(answer);
+        this.loading.dismiss();
+      });
+  }
+
+  updateCartQuantity(line: DntCartLineRecord, action: 'add' | 'remove' = 'add'): void {
+    this.loading.loader();
+    const body: UpdateCartRequest = {
+      cartid: line.cart_items_id,
+      quantity: action === 'remove' ? -1 : 1,
+      outlet: this.store.get('outlet'),
+      guest: this.store.get('guest_id'),
+      delivery_type: this.deliveryType,
+      address_id: this.selectedAddress,
+    };
+    this.api
+      .updateCartQuantity<DntBillRecord & { item_total_quantity?: unknown; item_total_amount?: unknown }>(body)
+      .subscribe((answer) => {
+        if (looseEquals(answer?.status, 1)) {
+          line.quantity = answer.item_total_quantity as DntCartLineRecord['quantity'];
+          line.total_price = answer.item_total_amount as DntCartLineRecord['total_price'];
+          this.bill_detail_update(answer);
+        } else if (looseIsZero(answer?.status)) {
+          this.navigate('delivery-takeaway');
+        }
+        this.loading.dismiss();
+      });
+  }
+
+  removeCoupon(): void {
+    this.loading.loader();
+    const body: ApplyCouponRequest = {
+      outlet: this.store.get('outlet'),
+      coupon_code: '',
+      guest: this.store.get('guest_id'),
+      delivery_type: this.deliveryType,
+    };
+    this.api.applyCoupon<DntBillRecord>(body).subscribe((answer) => {
+      const applied = looseEquals(answer?.status, 1);
+      if (applied) this.bill_detail_update(answer);
+      this.analytics.event('Apply Coupon', {
+        'Coupon Applied': applied ? 1 : 0,
+        'Discount value': applied ? answer.discount_amount : 0,
+      });
+      this.loading.dismiss();
+    });
+  }
+
+  textAreaChange(event: Event): void {
+    const value = (event as CustomEvent<{ value?: string | null }>).detail.value;
+    this.notes = value ?? '';
+  }
+
+  navigate(path: string, extras?: NavigationExtras): void {
+    void this.router.navigate(['/' + path], extras);
+  }
+
+  protected openCoupons(): void {
+    this.navigate('dnt-coupons', {
+      state: { deliveryType: this.deliveryType, selectedAddress: this.selectedAddress },
+    });
+  }
+
+  // ---- checkout --------------------------------------------------------------------
+
+  placeOrder(): void {
+    if (this.placing) return;
+    this.placing = true;
+    const platform = this.store.get('platformStr');
+    const body: PlaceOrderRequest = {
+      address_id: this.selectedAddress,
+      delivery_type: this.deliveryType,
+      outlet: this.store.get('outlet'),
+      guest: this.store.get('guest_id'),
+      notes: this.notes,
+      order_source: platform,
+      app_version: this.store.get('appversion'),
+    };
+    this.api
+      .placeOrder<PlaceOrderResponse>(body)
+      .pipe(finalize(() => (this.placing = false)))
+      .subscribe((answer) => {
+        if (looseEquals(answer?.status, 1)) this.openCheckout(answer);
+        else void this.api.createToast(String(answer?.message ?? ''), 'danger');
+      });
+  }
+
+  private openCheckout(order: PlaceOrderResponse): void {
+    const opening = ++this.openings;
+    const options = deliveryCheckoutOptions({
+      pgOrderId: String(order.pg_orderid ?? ''),
+      totalPayment: order.total_payment as number,
+      key: this.settings.razorPayDeliveryKey,
+      guest: { name: this.details.name, phone: this.details.phone, email: this.details.email },
+    });
+    this.checkout.on('payment.success', (payload: GatewaySuccessPayload) =>
+      this.zone.run(() => {
+        if (opening !== this.openings) return;
+        this.paymentDetails = { ...payload };
+        this.paymentDetails.finalStatus = true;
+        this.paymentDetails.amount = this.billDetails.final_amount;
+        this.paymentDetails.orderid = order.orderid;
+        this.store.remove('selectedAddress');
+        void this.router.navigate(['/dnt-ps', JSON.stringify(this.paymentDetails)]);
+      }),
+    );
+    // A cancelled payment leaves the guest on the cart; the server keeps the order it made.
+    this.checkout.on('payment.cancel', () => undefined);
+    this.checkout.open(options);
+  }
+
+  // ---- template helpers ------------------------------------------------------------
+
+  protected get hasBill(): boolean {
+    return looseEquals(this.billDetails.status, 1);
+  }
+
+  protected isOne(value: unknown): boolean {
+    return looseEquals(value, 1);
+  }
+
+  protected isTwo(value: unknown): boolean {
+    return looseEquals(value, 2);
+  }
+
+  protected isZero(value: unknown): boolean {
+    return looseIsZero(value);
+  }
+
+  protected shown(line: DntCartLineRecord): boolean {
+    return toNumber(line.quantity) > 0;
+  }
+
+  /** The chosen add-ons' names: a Group line's first variant's, else the line's own. */
+  protected optionNames(line: DntCartLineRecord): string[] {
+    const groups = line.item_type === 'Group' ? line.group_items?.[0]?.customization : line.customization;
+    return (groups ?? []).flatMap((g) => (g.custom_item ?? []).map((o) => o.option_name));
+  }
+
+  protected isSelected(address: GuestAddressRecord): boolean {
+    return toNumber(address.id) === this.selectedAddress;
+  }
+
+  protected readonly shorten = shorten;
+}

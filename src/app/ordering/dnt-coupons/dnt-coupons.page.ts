@@ -1,10 +1,89 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { formatDate } from '../../core/dates';
+import { DeviceStore } from '../../core/device-store';
+import { LoadingOverlay } from '../../core/loading';
+import { looseEquals } from '../../core/loose';
+import { CouponRecord } from '../../rewards/coupon';
+import { ApplyCouponRequest, DntBillRecord } from '../ordering.models';
+
+interface CouponsState {
+  deliveryType?: number | null;
+  selectedAddress?: number | null;
+}
 
 @Component({
   selector: 'app-dnt-coupons',
   templateUrl: './dnt-coupons.page.html',
   styleUrl: './dnt-coupons.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonButton, IonInput],
 })
-export class DntCouponsPage {}
+export class DntCouponsPage {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly router = inject(Router);
+  private readonly loading = inject(LoadingOverlay).create();
+
+  couponCode = '';
+  guestOffers: CouponRecord[] = [];
+  coupons_status: unknown = 0;
+  deliveryType = 1;
+  selectedAddress = 0;
+
+  constructor() {
+    const state = this.router.currentNavigation()?.extras.state as CouponsState | undefined;
+    if (state) {
+      this.deliveryType = state.deliveryType ?? 1;
+      this.selectedAddress = state.selectedAddress ?? 0;
+    }
+  }
+
+  get isLoading(): boolean {
+    return this.loading.isLoading;
+  }
+
+  ionViewWillEnter(): void {
+    this.loading.loader();
+    const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
+    const outlet = parseInt(this.store.get('outlet') ?? '', 10);
+    this.api.getGuestOffers<CouponRecord[] | { status: unknown }>(guestId, '2', outlet).subscribe((answer) => {
+      this.guestOffers = Array.isArray(answer) ? answer : [];
+      this.coupons_status = !Array.isArray(answer) && answer && 'status' in answer ? answer.status : 1;
+      this.loading.dismiss();
+    });
+  }
+
+  applyCoupon(): void {
+    const body: ApplyCouponRequest = {
+      outlet: this.store.get('outlet'),
+      coupon_code: this.couponCode,
+      guest: this.store.get('guest_id'),
+      delivery_type: this.deliveryType,
+      address_id: this.selectedAddress,
+    };
+    this.api.applyCoupon<DntBillRecord>(body).subscribe((answer) => {
+      if (looseEquals(answer?.status, 1)) void this.router.navigate(['/dnt-cart']);
+      else void this.api.createToast(String(answer?.message ?? ''), 'danger');
+    });
+  }
+
+  useCoupon(code: string | undefined): void {
+    this.couponCode = code ?? '';
+    this.applyCoupon();
+  }
+
+  protected codeInput(event: Event): void {
+    this.couponCode = String((event as CustomEvent<{ value?: string | null }>).detail.value ?? '');
+  }
+
+  protected get listed(): boolean {
+    return looseEquals(this.coupons_status, 1);
+  }
+
+  /** "DD MMM YYYY"; a missing or unreadable date shows nothing. */
+  protected endDate(coupon: CouponRecord): string {
+    return coupon.end_date ? formatDate(coupon.end_date, 'DD MMM YYYY') : '';
+  }
+}

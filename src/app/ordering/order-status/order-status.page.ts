@@ -1,10 +1,42 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonButton, IonContent } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { looseEquals, toNumber } from '../../core/loose';
+import { APP_SETTINGS } from '../../core/settings';
+import { DntOrderStatusRecord } from '../ordering.models';
+
+/** The status picture by the order's status code; null for none. */
+export function statusPicture(code: unknown): string | null {
+  const value = toNumber(code);
+  if ([1, 2, 3, 7, 10].includes(value)) return 'assets/images/ordering/preparing.svg';
+  if ([4, 5, 6].includes(value)) return 'assets/images/ordering/ofd-icon.svg';
+  return null;
+}
 
 @Component({
   selector: 'app-order-status',
   templateUrl: './order-status.page.html',
   styleUrl: './order-status.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonButton],
 })
-export class OrderStatusPage {}
+export class OrderStatusPage {
+  private readonly api = inject(ApiService);
+  private readonly route = inject(ActivatedRoute);
+  protected readonly supportPhone = inject(APP_SETTINGS).supportPhone;
+
+  order: DntOrderStatusRecord = {};
+
+  ionViewWillEnter(): void {
+    const id = this.route.snapshot.paramMap.get('id') ?? '';
+    this.api.getOrderStatus<DntOrderStatusRecord>(id).subscribe((answer) => (this.order = answer ?? {}));
+  }
+
+  protected get shown(): boolean {
+    return looseEquals(this.order.status, 1);
+  }
+
+  protected get picture(): string | null {
+    return statusPicture(this.order.order_status_id);
+  }
+}

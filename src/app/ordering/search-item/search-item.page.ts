@@ -1,10 +1,63 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, IonIcon, IonSearchbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { star } from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { looseEquals } from '../../core/loose';
+import { DntMenuCategoryRecord, DntMenuItemRecord, DntMenuResponse } from '../ordering.models';
+
+/** Every item, category by category, whose name holds the text (any case; blanks count). */
+export function searchItems(categories: DntMenuCategoryRecord[], text: string): DntMenuItemRecord[] {
+  if (text === '') return [];
+  const needle = text.toLowerCase();
+  return categories.flatMap((c) =>
+    (c.products ?? []).filter((p) =>
+      String(p.item_name ?? '')
+        .toLowerCase()
+        .includes(needle),
+    ),
+  );
+}
 
 @Component({
   selector: 'app-search-item',
   templateUrl: './search-item.page.html',
   styleUrl: './search-item.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonSearchbar, IonButton, IonIcon],
 })
-export class SearchItemPage {}
+export class SearchItemPage {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+
+  categories: DntMenuCategoryRecord[] = [];
+  products: DntMenuItemRecord[] = [];
+
+  constructor() {
+    addIcons({ star });
+  }
+
+  ionViewWillEnter(): void {
+    const outlet = parseInt(this.store.get('outlet') ?? '', 10);
+    this.api.getShoppingCategories<DntMenuResponse>(outlet).subscribe((answer) => {
+      this.categories = Array.isArray(answer?.categories_items) ? answer.categories_items : [];
+    });
+  }
+
+  changeSearch(event: Event): void {
+    const text = (event.target as HTMLInputElement | null)?.value ?? '';
+    this.products = searchItems(this.categories, text);
+  }
+
+  protected is(value: unknown, expected: number): boolean {
+    return looseEquals(value, expected);
+  }
+
+  protected customisable(item: DntMenuItemRecord): boolean {
+    return Array.isArray(item.customization) && item.customization.length > 0;
+  }
+
+  protected variantTexts(item: DntMenuItemRecord): string[] {
+    return Array.isArray(item.variants) ? item.variants : [];
+  }
+}

@@ -1,10 +1,82 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { receiptOutline } from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { LoadingOverlay } from '../../core/loading';
+import { looseEquals, toNumber } from '../../core/loose';
+import { LinkOpener } from '../../platform/link-opener';
+import { DntOrderListResponse, DntOrderRecord } from '../ordering.models';
+
+export type OrderAction = 'awaited' | 'track' | 'invoice-slot' | 'invoice' | 'none';
+
+/** The one action a card shows, chosen by the order's status code. */
+export function orderAction(order: DntOrderRecord): OrderAction {
+  const code = toNumber(order.order_status_id);
+  if (code === 10) return 'awaited';
+  if ([1, 2, 3, 5, 7].includes(code)) return 'track';
+  if (code === 6 || code === 8) return 'invoice-slot';
+  if (code === 4) return hasInvoice(order) ? 'invoice' : 'none';
+  return 'none';
+}
+
+export function hasInvoice(order: DntOrderRecord): boolean {
+  return typeof order.invoice_url === 'string' && order.invoice_url !== '';
+}
 
 @Component({
   selector: 'app-your-orders',
   templateUrl: './your-orders.page.html',
   styleUrl: './your-orders.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonButton, IonIcon],
 })
-export class YourOrdersPage {}
+export class YourOrdersPage {
+  private readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+  private readonly links = inject(LinkOpener);
+  private readonly loading = inject(LoadingOverlay).create();
+
+  orders: DntOrderListResponse = {};
+
+  constructor() {
+    addIcons({ receiptOutline });
+  }
+
+  get isLoading(): boolean {
+    return this.loading.isLoading;
+  }
+
+  ionViewWillEnter(): void {
+    this.loading.loader();
+    this.api.getGuestOrders<DntOrderListResponse>().subscribe((answer) => {
+      this.orders = answer ?? {};
+      this.loading.dismiss();
+    });
+  }
+
+  navigateToOrderTracking(orderId: unknown): void {
+    void this.router.navigate(['/order-status', String(orderId)]);
+  }
+
+  /** Invoices open outside the app, through the one checked link opener. */
+  protected openInvoice(event: Event, order: DntOrderRecord): void {
+    event.preventDefault();
+    this.links.open(order.invoice_url, '_system');
+  }
+
+  protected get list(): DntOrderRecord[] {
+    return looseEquals(this.orders.status, 1) && Array.isArray(this.orders.orders) ? this.orders.orders : [];
+  }
+
+  protected readonly orderAction = orderAction;
+  protected readonly hasInvoice = hasInvoice;
+
+  protected isVeg(value: unknown): boolean {
+    return looseEquals(value, 1);
+  }
+
+  protected isNonVeg(value: unknown): boolean {
+    return looseEquals(value, 2);
+  }
+}

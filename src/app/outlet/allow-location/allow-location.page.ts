@@ -1,10 +1,11 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular';
 
+/** A static picture of the location request; the live request is the app root's popup. */
 @Component({
   selector: 'app-allow-location',
   templateUrl: './allow-location.page.html',
   styleUrl: './allow-location.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonButton],
 })
 export class AllowLocationPage {}

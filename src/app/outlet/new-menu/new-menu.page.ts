@@ -1,10 +1,49 @@
-import { Component } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { Analytics } from '../../core/analytics';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { MenuImagesRecord } from '../../core/models';
+import { SubjectService } from '../../core/subject.service';
+import { registerCarousels } from '../carousel';
 
+/** The outlet's menu card: one page per slide, each zoomable with the fingers. */
 @Component({
   selector: 'app-new-menu',
   templateUrl: './new-menu.page.html',
   styleUrl: './new-menu.page.scss',
   imports: [IonContent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class NewMenuPage {}
+export class NewMenuPage {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly subjects = inject(SubjectService);
+  private readonly analytics = inject(Analytics);
+
+  protected menuImages: Partial<MenuImagesRecord> = {};
+
+  /** Counts entries, so that a slower answer of an earlier entry replaces nothing. */
+  private entry = 0;
+
+  constructor() {
+    registerCarousels();
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.event('Menu Viewed', {
+      'City-Name': this.store.get('selectedCityName'),
+      'Outlet-Name': this.store.get('selectedOutletName'),
+    });
+    this.subjects.changeCurrentMenuTab(4);
+    const entry = ++this.entry;
+    this.api.getOutletMenu<MenuImagesRecord>(parseInt(this.store.get('outlet') ?? '', 10)).subscribe((answer) => {
+      if (entry === this.entry) this.menuImages = answer ?? {};
+    });
+  }
+
+  protected get pages(): string[] {
+    const list = this.menuImages.image_url;
+    return Array.isArray(list) ? list : [];
+  }
+}

@@ -1,10 +1,48 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward } from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { OutletRecord } from '../../core/models';
 
+export type OutletChoice = Pick<OutletRecord, 'brand' | 'city' | 'id' | 'outlet'>;
+
+/** A plain list of the chain's outlets; a choice opens the page named by `navigate` for it. */
 @Component({
   selector: 'app-select-outlet',
   templateUrl: './select-outlet.page.html',
   styleUrl: './select-outlet.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon],
 })
-export class SelectOutletPage {}
+export class SelectOutletPage {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly router = inject(Router);
+
+  protected outlets: OutletChoice[] = [];
+  /** First path segment opened after a choice. */
+  private navigate = 'home';
+
+  constructor() {
+    addIcons({ arrowBack, chevronForward });
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed())
+      .subscribe((params) => {
+        const navigate = params.get('navigate');
+        if (navigate) this.navigate = navigate;
+      });
+    this.api.getOutlets<OutletRecord[]>(1).subscribe((list) => {
+      if (!Array.isArray(list)) return;
+      this.outlets = list.map(({ brand, city, id, outlet }) => ({ brand, city, id, outlet }));
+    });
+  }
+
+  protected loadOutletDetails(outlet: OutletChoice): void {
+    this.store.set('outlet', String(outlet.id));
+    // Segments, not a joined text: a `navigate` value stays one path segment.
+    void this.router.navigate(['/', this.navigate, String(outlet.id)]);
+  }
+}

@@ -1,10 +1,77 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonChip, IonContent, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { locate } from 'ionicons/icons';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { CityRecord, Num, OutletRecord } from '../../core/models';
+import { OutletChoice } from '../select-outlet/select-outlet.page';
 
+export type CityChoice = Pick<CityRecord, 'region_id' | 'city' | 'id' | 'state_id'>;
+
+/** City, then outlet, from two select boxes; the choice opens the booking page. */
 @Component({
   selector: 'app-set-location',
   templateUrl: './set-location.page.html',
   styleUrl: './set-location.page.scss',
-  imports: [IonContent],
+  imports: [FormsModule, IonContent, IonSelect, IonSelectOption, IonChip, IonIcon],
 })
-export class SetLocationPage {}
+export class SetLocationPage {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly router = inject(Router);
+
+  protected cities: CityChoice[] = [];
+  protected outlets: OutletChoice[] = [];
+  /** The select boxes hand their values back as text. */
+  protected selectedCityId: Num | null = null;
+  protected selectedCityName = '';
+  protected selectedOutletId: Num | null = null;
+
+  /** Counts city choices, so that the outlets of an earlier choice are not shown. */
+  private choice = 0;
+
+  constructor() {
+    addIcons({ locate });
+    this.api.getLocations<CityRecord[]>().subscribe((list) => {
+      if (!Array.isArray(list)) return;
+      this.cities = list.map(({ region_id, city, id, state_id }) => ({ region_id, city, id, state_id }));
+    });
+  }
+
+  /** A city picked in the select box. */
+  protected loadOutlets(cityId: Num | null | undefined): void {
+    const city = this.cities.find((c) => String(c.id) === String(cityId));
+    if (city) this.chooseCity(city);
+  }
+
+  /** A city picked by its chip. */
+  protected setLocation(city: CityChoice): void {
+    this.chooseCity(city);
+  }
+
+  private chooseCity(city: CityChoice): void {
+    const choice = ++this.choice;
+    this.selectedCityId = String(city.id);
+    this.selectedCityName = city.city;
+    // Outlets of the city chosen before must not be picked for this one.
+    this.outlets = [];
+    this.selectedOutletId = null;
+    this.api.getOutlets<OutletRecord[]>(0, 0, Number(city.id)).subscribe((list) => {
+      if (choice !== this.choice) return;
+      this.outlets = Array.isArray(list) ? list.map(({ brand, city, id, outlet }) => ({ brand, city, id, outlet })) : [];
+    });
+  }
+
+  protected navidateMenu(outletId: Num | null | undefined): void {
+    if (outletId === null || outletId === undefined || outletId === '') return;
+    this.store.set('outlet', String(outletId));
+    void this.router.navigate(['/home', String(outletId)]);
+  }
+
+  protected textOf(value: Num): string {
+    return String(value);
+  }
+}

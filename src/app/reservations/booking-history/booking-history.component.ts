@@ -1,10 +1,414 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { ActivatedRoute, Router } from '@angular/router';
+import {
+  IonBadge,
+  IonButton,
+  IonCard,
+  IonCardContent,
+  IonContent,
+  IonIcon,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  callOutline,
+  close,
+  logoWhatsapp,
+  peopleOutline,
+  personOutline,
+  receiptOutline,
+  star,
+  starOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { Analytics } from '../../core/analytics';
+import { ApiService } from '../../core/api.service';
+import { formatDate } from '../../core/dates';
+import { DeviceStore } from '../../core/device-store';
+import { LoadingOverlay } from '../../core/loading';
+import { looseEquals, looseIsZero, toNumber } from '../../core/loose';
+import { AppFeedbackRequest, StatusResponse } from '../../core/models';
+import { APP_SETTINGS } from '../../core/settings';
+import { GuestDetails, SubjectService } from '../../core/subject.service';
+import { DIALOGS } from '../../platform/dialogs';
+import { LinkOpener } from '../../platform/link-opener';
+import { PlatformService } from '../../platform/platform.service';
+import { SHARE } from '../../platform/share';
+import {
+  BookingLook,
+  BookingStatus,
+  ReservationRecord,
+  advanceDue,
+  lookOf,
+  modifyCommands,
+  offersChanges,
+  shownAmount,
+} from '../reservation';
+import { ASPECTS, Aspect, FACES, Ratings, facePicture } from '../feedback/rating';
+
+export interface VisitCountRecord {
+  app_visits?: number | string;
+  visits?: number | string;
+}
+
+export interface CancelReasonRecord {
+  id: number | string;
+  name: string;
+}
+
+export interface CancelReservationRequest {
+  resid: unknown;
+  status: 1;
+  cancel_source: unknown;
+  cancellation_reason: string;
+  cancel_reason_id: unknown;
+}
+
+export const SHARE_SUBJECT = 'Zorvas Booking Details';
+export const CANCEL_CONFIRM = 'Are you sure you want to cancel this booking?';
+
+/** The ordinal suffix of a date's day: "st", "nd", "rd" or "th". */
+export function daySuffix(date: string | undefined): string {
+  return formatDate(date, 'Do').replace(/\d/g, '');
+}
+
+/** The booking share message, fed from a record and the sender's name. */
+export function shareMessage(record: ReservationRecord, senderName: unknown, websiteURL: string): string {
+  return (
+    `${senderName ?? ''} has shared the table reservation details of ${record.brand} ${record.outlet_name}` +
+    ` for ${formatDate(record.reservation_time, "ddd, Do MMM'YY [at] h:mm a")} with you.` +
+    ` View now- ${websiteURL}booking-info?bid=${record.id}&code=${record.booking_code}  Team Zorva's`
+  );
+}
+
+const noRatings = (): Ratings => ({ food: 0, services: 0, dining: 0, param4: 0 });
 
 @Component({
   selector: 'app-booking-history',
   templateUrl: './booking-history.component.html',
   styleUrl: './booking-history.component.scss',
-  imports: [IonContent],
+  imports: [
+    FormsModule,
+    IonBadge,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+  ],
 })
-export class BookingHistoryComponent {}
+export class BookingHistoryComponent {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly subject = inject(SubjectService);
+  private readonly analytics = inject(Analytics);
+  private readonly route = inject(ActivatedRoute);
+  private readonly router = inject(Router);
+  private readonly dialogs = inject(DIALOGS);
+  private readonly links = inject(LinkOpener);
+  private readonly platform = inject(PlatformService);
+  private readonly share = inject(SHARE);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly loading = inject(LoadingOverlay).create();
+
+  protected readonly aspects = ASPECTS;
+  protected readonly faces = FACES;
+  protected readonly facePicture = facePicture;
+
+  protected bookings: ReservationRecord[] = [];
+  protected listArrived = false;
+  protected visitData: VisitCountRecord = {};
+  protected reasons: CancelReasonRecord[] = [];
+  protected details: GuestDetails = {};
+  protected cancelBookingSelected?: ReservationRecord;
+  protected selectedReasonDetails?: CancelReasonRecord;
+  protected selectedReservation?: ReservationRecord;
+  protected feedback: Ratings = noRatings();
+  protected message = '';
+  protected selectBookingDetails?: ReservationRecord;
+  protected responseCode: unknown = 0;
+  protected reponseMessage = '';
+  protected superscript = '';
+  protected showCancelPopup = false;
+  protected showRateusPopup = false;
+  protected showConfirmPopup = false;
+  private followingDetails = false;
+
+  constructor() {
+    addIcons({
+      calendarOutline,
+      callOutline,
+      close,
+      logoWhatsapp,
+      peopleOutline,
+      personOutline,
+      receiptOutline,
+      star,
+      starOutline,
+      timeOutline,
+    });
+  }
+
+  protected get isLoading(): boolean {
+    return this.loading.isLoading;
+  }
+
+  ionViewWillEnter(): void {
+    this.getBookings();
+    this.getAppVisits();
+    this.loading.loader();
+    if (!this.followingDetails) {
+      this.followingDetails = true;
+      this.subject.userDetails
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((details) => (this.details = details ?? {}));
+    }
+    this.api.getCancelReasons<unknown>().subscribe((reasons) => {
+      this.reasons = Array.isArray(reasons) ? (reasons as CancelReasonRecord[]) : [];
+    });
+    this.analytics.event('Booking History Viewed');
+    this.analytics.viewedContent('Booking History Viewed');
+  }
+
+  private getBookings(): void {
+    this.api.getGuestBookings<unknown>().subscribe((list) => {
+      this.bookings = Array.isArray(list) ? (list as ReservationRecord[]) : [];
+      this.listArrived = true;
+      this.loading.dismiss();
+      this.subscribeToRouteParams();
+    });
+  }
+
+  private getAppVisits(): void {
+    this.api.getAppVisits<VisitCountRecord>().subscribe((counts) => (this.visitData = counts ?? {}));
+  }
+
+  /** Opens the result popup for the booking the path names, each time a list arrives. */
+  private subscribeToRouteParams(): void {
+    const id = this.route.snapshot.paramMap.get('id');
+    if (id === null || id === '') return;
+    const booking = this.bookings.find((b) => b !== null && typeof b === 'object' && String(b.id) === id);
+    if (!booking) return;
+    this.selectBookingDetails = booking;
+    this.responseCode = booking.status;
+    this.reponseMessage = booking.app_message;
+    this.superscript = daySuffix(booking.reservation_date);
+    if (lookOf(this.responseCode) !== null) this.showConfirmPopup = true;
+  }
+
+  // ---- what a card shows ---------------------------------------------------------------
+
+  protected offersChanges(record: ReservationRecord): boolean {
+    return offersChanges(record);
+  }
+
+  protected amount(record: ReservationRecord): number | string | null {
+    return shownAmount(record);
+  }
+
+  protected hasInvoice(record: ReservationRecord): boolean {
+    return typeof record.pos_invoice_url === 'string' && record.pos_invoice_url !== '';
+  }
+
+  protected slotTime(record: ReservationRecord): string {
+    return formatDate(`${record.reservation_date} ${record.slot_start_time}`, 'hh:mm A');
+  }
+
+  protected hasAdvance(record: ReservationRecord): boolean {
+    return looseEquals(record.prepaid, 1);
+  }
+
+  protected advancePaid(record: ReservationRecord): boolean {
+    return looseEquals(record.prepaid_status, 1);
+  }
+
+  protected advanceDue(record: ReservationRecord): boolean {
+    return advanceDue(record);
+  }
+
+  protected canRate(record: ReservationRecord): boolean {
+    return looseEquals(record.status, BookingStatus.Visited) && looseIsZero(record.app_feedback);
+  }
+
+  protected isRated(record: ReservationRecord): boolean {
+    return looseEquals(record.status, BookingStatus.Visited) && looseEquals(record.app_feedback, 1);
+  }
+
+  /** Filled stars first, then grey ones, four in all. */
+  protected stars(record: ReservationRecord): boolean[] {
+    const count = Math.min(4, Math.max(0, Math.round(toNumber(record.rating_count)) || 0));
+    return [0, 1, 2, 3].map((i) => i < count);
+  }
+
+  protected get look(): BookingLook | null {
+    return lookOf(this.responseCode);
+  }
+
+  protected resultDate(): { day: string; month: string; time: string } {
+    const record = this.selectBookingDetails;
+    return {
+      day: formatDate(record?.reservation_date, 'DD'),
+      month: formatDate(record?.reservation_date, 'MMM'),
+      time: formatDate(record?.reservation_time, 'h:mm a'),
+    };
+  }
+
+  protected popupDate(record: ReservationRecord | undefined): string {
+    return formatDate(record?.reservation_date, 'D/M/Y');
+  }
+
+  // ---- modify and cancel ---------------------------------------------------------------
+
+  protected modifyBooking(record: ReservationRecord): void {
+    void this.router.navigate(modifyCommands(record));
+  }
+
+  protected cancelBooking(record: ReservationRecord): void {
+    this.cancelBookingSelected = record;
+    this.showCancelPopup = true;
+  }
+
+  protected selectReason(event: CustomEvent<{ value: unknown }>): void {
+    const value = event.detail.value;
+    this.selectedReasonDetails = this.reasons.find((r) => String(r.id) === String(value));
+  }
+
+  protected closeCancelPopup(): void {
+    this.showCancelPopup = false;
+  }
+
+  protected cancelBookingConfirm(): void {
+    const reason = this.selectedReasonDetails;
+    const record = this.cancelBookingSelected;
+    if (!reason?.name) {
+      void this.api.createToast('Please Select Cancellation Reason', 'danger');
+      return;
+    }
+    if (!record || !this.dialogs.confirm(CANCEL_CONFIRM)) return;
+    this.showCancelPopup = false;
+    const body: CancelReservationRequest = {
+      resid: record.id,
+      status: 1,
+      cancel_source: record.source,
+      cancellation_reason: reason.name,
+      cancel_reason_id: reason.id,
+    };
+    this.analytics.event('Cancel Booking', {
+      'Reservation Id': record.id,
+      'Reservation Date': record.reservation_date,
+      'Slot Time': record.slot_start_time,
+      'City-Name': record.city_name,
+      'Outlet-Name': `${record.brand} - ${record.outlet_name}`,
+      'Cancel Reason': reason.name,
+      Pax: record.expected_pax_number,
+    });
+    this.api.cancelBooking<StatusResponse | undefined>(body).subscribe((answer) => {
+      this.toastAnswer(answer);
+      this.getBookings();
+    });
+  }
+
+  // ---- pay and rate ----------------------------------------------------------------------
+
+  protected payNow(record: ReservationRecord): void {
+    this.links.open(record.prepaid_url, '_system');
+  }
+
+  protected rateUs(record: ReservationRecord): void {
+    this.feedback = noRatings();
+    this.message = '';
+    this.selectedReservation = record;
+    this.showRateusPopup = true;
+  }
+
+  protected changeFeedback(aspect: Aspect, value: number): void {
+    this.feedback = { ...this.feedback, [aspect]: value };
+  }
+
+  protected textAreaChange(text: string | null | undefined): void {
+    this.message = text ?? '';
+  }
+
+  protected closeRateusPopup(): void {
+    this.showRateusPopup = false;
+  }
+
+  protected submitFeedback(): void {
+    const record = this.selectedReservation;
+    if (!record || record.id === 0) {
+      void this.api.createToast('Select a reservation to rate', 'danger');
+      return;
+    }
+    if (ASPECTS.some(({ key }) => this.feedback[key] === 0)) {
+      void this.api.createToast('Select your rating', 'danger');
+      return;
+    }
+    const body: AppFeedbackRequest = {
+      guestid: this.store.get('guest_id'),
+      outletid: record.outlet_id,
+      reservationid: record.id,
+      param1: this.feedback.food,
+      param2: this.feedback.services,
+      param3: this.feedback.dining,
+      param4: this.feedback.param4,
+      message: this.message,
+      code: record.feedback_code,
+    };
+    this.api.sendFeedback<StatusResponse | undefined>(body).subscribe((answer) => {
+      if (answer && looseEquals(answer.status, 1)) this.showRateusPopup = false;
+      this.toastAnswer(answer);
+      this.getBookings();
+      this.getAppVisits();
+      this.loading.loader();
+    });
+  }
+
+  protected closeBookingPopup(): void {
+    this.showConfirmPopup = false;
+  }
+
+  private toastAnswer(answer: StatusResponse | undefined): void {
+    if (!answer || typeof answer !== 'object') return;
+    void this.api.createToast(answer.message ?? '', looseEquals(answer.status, 1) ? undefined : 'danger');
+  }
+
+  // ---- share -----------------------------------------------------------------------------
+
+  protected shareTipContent(record: ReservationRecord): { message: string; subject: string; link: string } {
+    return {
+      message: shareMessage(record, this.details.name, this.settings.websiteURL),
+      subject: SHARE_SUBJECT,
+      link: '',
+    };
+  }
+
+  protected shareTipViaWhatsapp(record: ReservationRecord | undefined): void {
+    if (!record) return;
+    const { message, link } = this.shareTipContent(record);
+    if (this.platform.is('android')) {
+      this.share.shareViaWhatsApp(message, null, link).catch((error: unknown) => {
+        void this.api.createToast(error instanceof Error ? error.message : String(error), 'danger');
+        this.shareTip(record);
+      });
+    } else if (this.platform.is('ios')) {
+      void this.share.isInstalled('whatsapp://').then((installed) => {
+        if (installed) this.share.shareViaWhatsApp(message, null, link).catch(() => undefined);
+        else void this.api.createToast('Whatsapp is not installed on your device', 'danger');
+      });
+    }
+  }
+
+  protected shareTip(record: ReservationRecord): void {
+    const { message, subject, link } = this.shareTipContent(record);
+    this.share.share(message, subject, null, link).catch(() => undefined);
+  }
+}

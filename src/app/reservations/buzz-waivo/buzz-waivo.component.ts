@@ -1,10 +1,137 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonInput, IonTextarea } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { notificationsOutline, restaurantOutline } from 'ionicons/icons';
+import { Analytics } from '../../core/analytics';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { looseEquals, looseIsZero } from '../../core/loose';
+import { StatusResponse } from '../../core/models';
+
+/** The guest's current table as the server sees it; `status` 0 means not seated. */
+export interface ActiveTableRecord {
+  status?: unknown;
+  message?: string;
+  outlet_id?: unknown;
+  reservation_id?: unknown;
+  outlet_name?: string;
+  active_date_time?: string;
+  [key: string]: unknown;
+}
+
+export interface BuzzWaivoMessageRecord {
+  message: string;
+  attend?: unknown;
+  [key: string]: unknown;
+}
+
+export interface BuzzWaivoRequest {
+  message: string;
+  guestid: string | null;
+  outletid: unknown;
+  reservation_id: unknown;
+}
+
+export const REFRESH_MS = 30000;
 
 @Component({
   selector: 'app-buzz-waivo',
   templateUrl: './buzz-waivo.component.html',
   styleUrl: './buzz-waivo.component.scss',
-  imports: [IonContent],
+  imports: [FormsModule, IonContent, IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonTextarea],
 })
-export class BuzzWaivoComponent {}
+export class BuzzWaivoComponent implements OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly analytics = inject(Analytics);
+
+  protected tableDetails?: ActiveTableRecord;
+  protected requests: BuzzWaivoMessageRecord[] = [];
+  protected message = '';
+
+  private refreshTimer?: ReturnType<typeof setInterval>;
+  private shown = false;
+  /** Counts entries, so that the table answer of an earlier entry starts nothing. */
+  private entry = 0;
+
+  constructor() {
+    addIcons({ notificationsOutline, restaurantOutline });
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+    const entry = ++this.entry;
+    this.api.getGuestActiveTable<ActiveTableRecord | undefined>().subscribe((table) => {
+      // An empty or non-record answer tells nothing about the table.
+      if (table === null || typeof table !== 'object') return;
+      this.tableDetails = table;
+      if (!this.shown || entry !== this.entry) return;
+      this.loadRequests();
+      this.startRefresh();
+    });
+    this.analytics.event('Buzz-Waivo Viewed');
+    this.analytics.viewedContent('Buzz-Waivo Viewed');
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
+    this.stopRefresh();
+  }
+
+  ngOnDestroy(): void {
+    this.shown = false;
+    this.stopRefresh();
+  }
+
+  protected get seated(): boolean {
+    return this.tableDetails !== undefined && !looseIsZero(this.tableDetails.status);
+  }
+
+  protected get notSeated(): boolean {
+    return this.tableDetails !== undefined && looseIsZero(this.tableDetails.status);
+  }
+
+  protected get currentTable(): string {
+    return `${this.tableDetails?.outlet_name ?? ''} ${this.tableDetails?.active_date_time ?? ''}`;
+  }
+
+  protected isPending(request: BuzzWaivoMessageRecord): boolean {
+    return looseIsZero(request.attend);
+  }
+
+  protected submitWaivo(): void {
+    const table = this.tableDetails;
+    if (!table) return;
+    const body: BuzzWaivoRequest = {
+      message: this.message,
+      guestid: this.store.get('guest_id'),
+      outletid: table.outlet_id,
+      reservation_id: table.reservation_id,
+    };
+    this.api.sendBuzzWaivo<StatusResponse | undefined>(body).subscribe((answer) => {
+      this.loadRequests();
+      if (!answer) return;
+      if (looseEquals(answer.status, 1)) void this.api.createToast(answer.message ?? '');
+      else void this.api.createToast(answer.message ?? '', 'danger');
+    });
+  }
+
+  private loadRequests(): void {
+    this.api.getBuzzWaivo<unknown>(this.tableDetails?.reservation_id as string | number | null).subscribe(
+      (list) => {
+        this.requests = Array.isArray(list) ? (list as BuzzWaivoMessageRecord[]) : [];
+      },
+    );
+  }
+
+  private startRefresh(): void {
+    this.stopRefresh();
+    this.refreshTimer = setInterval(() => this.loadRequests(), REFRESH_MS);
+  }
+
+  private stopRefresh(): void {
+    if (this.refreshTimer !== undefined) clearInterval(this.refreshTimer);
+    this.refreshTimer = undefined;
+  }
+}

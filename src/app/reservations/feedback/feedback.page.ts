@@ -1,10 +1,145 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonCard, IonCardContent, IonContent, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular';
+import { Analytics } from '../../core/analytics';
+import { ApiService } from '../../core/api.service';
+import { formatDate } from '../../core/dates';
+import { DeviceStore } from '../../core/device-store';
+import { looseEquals } from '../../core/loose';
+import { AppFeedbackRequest, StatusResponse } from '../../core/models';
+import { GuestDetails, SubjectService } from '../../core/subject.service';
+import { ASPECTS, Aspect, FACES, facePicture } from './rating';
+import { ReservationRecord } from '../reservation';
+
+/** The five keys of a visit this page reads. */
+export type FeedbackVisit = Pick<
+  ReservationRecord,
+  'id' | 'outlet_id' | 'outlet_name' | 'reservation_date' | 'feedback_code'
+>;
 
 @Component({
   selector: 'app-feedback',
   templateUrl: './feedback.page.html',
   styleUrl: './feedback.page.scss',
-  imports: [IonContent],
+  imports: [FormsModule, IonButton, IonCard, IonCardContent, IonContent, IonSelect, IonSelectOption, IonTextarea],
 })
-export class FeedbackPage {}
+export class FeedbackPage {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly subject = inject(SubjectService);
+  private readonly analytics = inject(Analytics);
+  private readonly destroyRef = inject(DestroyRef);
+
+  protected readonly aspects = ASPECTS;
+  protected readonly faces = FACES;
+  protected readonly facePicture = facePicture;
+
+  protected visits: FeedbackVisit[] = [];
+  protected selectedBooking: unknown = 0;
+  protected selectedReservation: unknown = 0;
+  protected food = 0;
+  protected services = 0;
+  protected dining = 0;
+  protected param4 = 0;
+  protected message = '';
+  protected showThankyouPopup = false;
+  private showRatingPopup = false;
+  private details: GuestDetails = {};
+  private followingDetails = false;
+
+  ionViewWillEnter(): void {
+    this.loadVisits();
+    if (!this.followingDetails) {
+      this.followingDetails = true;
+      this.subject.userDetails
+        .pipe(takeUntilDestroyed(this.destroyRef))
+        .subscribe((details) => (this.details = details ?? {}));
+    }
+    this.analytics.event('Feedback Viewed');
+    this.analytics.viewedContent('Feedback Viewed');
+  }
+
+  private loadVisits(): void {
+    this.visits = [];
+    this.selectedBooking = 0;
+    this.selectedReservation = 0;
+    this.message = '';
+    this.api.getGuestBookingsForFeedback<unknown>().subscribe((list) => {
+      this.visits = Array.isArray(list) ? (list as FeedbackVisit[]) : [];
+      if (this.visits.length > 0) {
+        this.selectedBooking = this.visits[0].id;
+        this.selectedReservation = this.visits[0].id;
+      }
+      this.food = this.services = this.dining = this.param4 = 0;
+    });
+  }
+
+  protected rating(key: Aspect): number {
+    return this[key];
+  }
+
+  protected visitText(visit: FeedbackVisit): string {
+    return ` ${visit.outlet_name} - ${formatDate(visit.reservation_date, 'DD MMM YYYY')} `;
+  }
+
+  protected changeFeedback(key: Aspect, value: number): void {
+    this[key] = value;
+  }
+
+  protected selectReservation(event: CustomEvent<{ value: unknown }>): void {
+    this.selectedReservation = String(event.detail.value);
+  }
+
+  protected submitFeedback(): void {
+    if (this.selectedReservation === 0) {
+      void this.api.createToast('Select a reservation to rate', 'danger');
+      return;
+    }
+    if ([this.food, this.services, this.dining, this.param4].includes(0)) {
+      void this.api.createToast('Select your rating', 'danger');
+      return;
+    }
+    const visit = this.visits.find((v) => String(v.id) === String(this.selectedReservation));
+    const body: AppFeedbackRequest = {
+      guestid: this.store.get('guest_id'),
+      outletid: visit?.outlet_id,
+      reservationid: this.selectedReservation,
+      param1: this.food,
+      param2: this.services,
+      param3: this.dining,
+      param4: this.param4,
+      message: this.message,
+      code: visit?.feedback_code,
+    };
+    const good = this.food >= 3;
+    this.analytics.event('Feedback', {
+      Name: this.details.name,
+      Email: this.details.email,
+      Phone: this.store.get('mobile'),
+      'Reservation Date': visit?.reservation_date,
+      'Overall Experience': this.food,
+      Starters: this.services,
+      'Main Course': this.dining,
+      'Dining Service': this.param4,
+      Message: this.message,
+    });
+    this.api.sendFeedback<StatusResponse | undefined>(body).subscribe((answer) => {
+      if (!answer || typeof answer !== 'object') return;
+      // Only an accepted rating thanks the guest; a refused one keeps what they entered.
+      if (!looseEquals(answer.status, 1)) {
+        void this.api.createToast(answer.message ?? '', 'danger');
+        return;
+      }
+      void this.api.createToast(answer.message ?? '');
+      this.showThankyouPopup = true;
+      if (good) this.showRatingPopup = true;
+      this.loadVisits();
+    });
+  }
+
+  protected closeThankyouPopup(): void {
+    this.showThankyouPopup = false;
+    if (this.showRatingPopup) this.subject.changeRateUsPopupStatus(true);
+  }
+}

@@ -1,10 +1,373 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import {
+  IonButton,
+  IonContent,
+  IonIcon,
+  IonSelect,
+  IonSelectOption,
+  IonTextarea,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Observable } from 'rxjs';
+import { advanceCheckoutOptions, advanceOrderRequest } from '../../core/gateway';
+import { looseEquals, looseIsZero, toNumber } from '../../core/loose';
+import { GatewayOrderResponse, Num, StatusResponse } from '../../core/models';
+import { CHECKOUT } from '../../platform/checkout';
+import { BookingStatus, ReservationRecord, isBookedStatus, makesBooking, modifyCommands } from '../reservation';
+import {
+  AdvancePaymentCheckResponse,
+  BookTableRequest,
+  BookTableResponse,
+  CancelReservationRequest,
+  CountKey,
+  FutureBookingResponse,
+  RateCardRecord,
+  TimeSlotRecord,
+} from '../booking/booking.models';
+import { BookingFormBase, EMPTY_RATES, VIEW_EVENT } from '../booking/booking-form';
+import { slotTime } from '../booking/booking-dates';
+import { BookingShare, shareTipContent } from '../booking/booking-share';
+import { BookingConfirmPopupComponent } from '../booking/confirm-popup.component';
+import { BookingDateStripComponent } from '../booking/date-strip.component';
+import { BookingGuestCountersComponent } from '../booking/guest-counters.component';
+import {
+  EstimateFigures,
+  PriceLine,
+  ZERO_FIGURES,
+  adultPriceLine,
+  hasOffer,
+  offerEstimate,
+  regularEstimate,
+  showsPrice,
+} from '../booking/estimate';
 
+/** The booking page: book a table at the outlet, or change a booking handed over in the path. */
 @Component({
   selector: 'app-menu',
   templateUrl: './menu.page.html',
   styleUrl: './menu.page.scss',
-  imports: [IonContent],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+    BookingDateStripComponent,
+    BookingGuestCountersComponent,
+    BookingConfirmPopupComponent,
+  ],
 })
-export class MenuPage {}
+export class MenuPage extends BookingFormBase {
+  private readonly checkout = inject(CHECKOUT);
+  private readonly sharer = inject(BookingShare);
+
+  amount = ZERO_FIGURES.amount;
+  gst = ZERO_FIGURES.gst;
+  serviceCharge: string | number = ZERO_FIGURES.serviceCharge;
+  total = ZERO_FIGURES.total;
+  amountOffer = ZERO_FIGURES.amount;
+  gstOffer = ZERO_FIGURES.gst;
+  serviceChargeOffer: string | number = ZERO_FIGURES.serviceCharge;
+  totalOffer = ZERO_FIGURES.total;
+  showEstimateBox = false;
+
+  bookingData?: BookTableRequest;
+  showBookingAlreadyExists = false;
+  oldBookingDetails: Partial<ReservationRecord> = {};
+  showPaymentPopup = false;
+  advanceAmountToPay: Num = 0;
+  showFailurePopup = false;
+  errMessage = '';
+  confirmedBookingDetails?: BookTableResponse;
+
+  constructor() {
+    super();
+    addIcons({ close });
+  }
+
+  ionViewWillEnter(): void {
+    this.redoDates();
+    const outletId = this.outletIdFromRoute();
+    if (outletId !== null) this.loadOutlet(outletId, this.route.snapshot.paramMap.get('resdata'));
+    this.subjects.changeCurrentMenuTab(3);
+    this.recordEntry();
+    this.selectedSlot = 0;
+    this.showEstimateBox = false;
+    this.analytics.viewedContent(VIEW_EVENT);
+  }
+
+  // ---- screen ----------------------------------------------------------------------------
+
+  protected get offered(): boolean {
+    return hasOffer(this.rates);
+  }
+
+  protected get priceLines(): Partial<Record<CountKey, PriceLine | null>> {
+    const r = this.rates;
+    return {
+      veg_pax: adultPriceLine(r.veg_pax, r.offer_veg_pax, this.offered),
+      nonveg_pax: adultPriceLine(r.nonveg_pax, r.offer_nonveg_pax, this.offered, ' '),
+      kids_above: showsPrice(r.kids) ? { price: ` Rs. ${r.kids} `, struck: null } : null,
+      kids_less: showsPrice(r.infants) ? { price: ` Rs. ${r.infants} `, struck: null } : null,
+    };
+  }
+
+  /** The figures shown: the offer's while the rate card carries one. */
+  protected get shownFigures(): EstimateFigures {
+    return this.offered
+      ? { amount: this.amountOffer, gst: this.gstOffer, serviceCharge: this.serviceChargeOffer, total: this.totalOffer }
+      : { amount: this.amount, gst: this.gst, serviceCharge: this.serviceCharge, total: this.total };
+  }
+
+  // ---- form ------------------------------------------------------------------------------
+
+  protected countsReset(): void {
+    this.calculateEstimate();
+  }
+
+  protected override dayChanging(): void {
+    this.showEstimateBox = false;
+  }
+
+  protected override slotsArrivedForDay(): void {
+    this.rates = { ...EMPTY_RATES };
+  }
+
+  protected override slotChanging(): void {
+    this.showEstimateBox = false;
+  }
+
+  protected rateCardRequest(slot: TimeSlotRecord): Observable<RateCardRecord> {
+    return this.api.getRatecardSession<RateCardRecord>(
+      this.selectedOutlet,
+      toNumber(slot.session_id),
+      this.dateText,
+      toNumber(slot.id),
+    );
+  }
+
+  calculateEstimate(): void {
+    const regular = regularEstimate(this.rates, this.rateCardCounts);
+    this.amount = regular.amount;
+    this.gst = regular.gst;
+    this.serviceCharge = regular.serviceCharge;
+    this.total = regular.total;
+    const offer = offerEstimate(this.rates, this.rateCardCounts);
+    if (offer) {
+      this.amountOffer = offer.amount;
+      this.gstOffer = offer.gst;
+      this.serviceChargeOffer = offer.serviceCharge;
+      this.totalOffer = offer.total;
+    }
+  }
+
+  showEstimateClick(): void {
+    if (looseEquals(this.selectedSlot, 0)) {
+      void this.api.createToast('Please select slot', 'danger');
+      return;
+    }
+    this.showEstimateBox = !this.showEstimateBox;
+    const c = this.rateCardCounts;
+    this.analytics.event('Show Estimate', {
+      Name: this.details.name,
+      Email: this.details.email,
+      Date: this.dateText,
+      'Outlet-Name': this.outletDetails.outlet,
+      'Brand-Name': this.outletDetails.brand,
+      'Expected Pax': this.partySize,
+      'Time-Slot': slotTime(this.selectedSlotRecord.from_time, 'hh:mm A'),
+      Phone: this.store.get('mobile'),
+      Outlet: this.selectedOutlet,
+      'City-Name': this.outletDetails.city,
+      Veg: c.veg_pax,
+      'Non Veg': c.nonveg_pax,
+      Kids: c.kids_above,
+      Infants: c.kids_less,
+    });
+  }
+
+  // ---- submission ------------------------------------------------------------------------
+
+  bookTable(): void {
+    if (this.busy) return;
+    if (this.isEdit) {
+      this.modifyTable();
+      return;
+    }
+    if (!this.newBookingAllowed()) return;
+    if (looseEquals(this.selectedSlot, 0)) {
+      void this.api.createToast('Please select slot', 'danger');
+      return;
+    }
+    this.guarded(this.api.getCheckGuestAdvanceBooking<FutureBookingResponse>()).subscribe((answer) => {
+      if (looseEquals(answer?.future_booking, 1)) {
+        this.oldBookingDetails = answer.booking_details ?? {};
+        this.showBookingAlreadyExists = true;
+      } else {
+        this.send();
+      }
+    });
+  }
+
+  private modifyTable(): void {
+    if (!this.modifyAllowed()) return;
+    this.guarded(this.api.modifyBooking<BookTableResponse>(this.updateReservationRequest())).subscribe(
+      (answer) => {
+        if (looseEquals(answer?.status, BookingStatus.Confirmed)) {
+          void this.api.createToast(String(answer.message ?? ''));
+          this.openConfirmation(answer.status, answer.app_message, this.reservationID);
+        } else {
+          void this.api.createToast(String(answer?.message ?? ''), 'danger');
+        }
+        this.recordModification(answer ?? { status: '' }, this.selectedSlotRecord.from_time);
+      },
+    );
+  }
+
+  /** " Continue " in the booking-exists popup: book the new table as well. */
+  sendBookTable(): void {
+    if (this.busy) return;
+    this.send();
+  }
+
+  private send(): void {
+    this.showBookingAlreadyExists = false;
+    this.bookingData = { ...this.bookTableRequest(), advance_check: 1 };
+    const threshold = this.outletDetails.app_advance_pax;
+    const needsAdvance =
+      threshold !== undefined && threshold !== null && !looseIsZero(threshold) && this.partySize >= toNumber(threshold);
+    if (!needsAdvance) {
+      this.finalizeBookTable();
+      return;
+    }
+    const c = this.rateCardCounts;
+    const query =
+      `?outlet=${this.selectedOutlet}&session=${this.selectedSlotRecord.session_id}` +
+      `&veg_pax=${c.veg_pax}&nonveg_pax=${c.nonveg_pax}&kids_pax=${c.kids_above}&infants_pax=${c.kids_less}` +
+      `&booking_source=${this.bookingData.source}&reservation_date=${this.dateText}`;
+    this.guarded(this.api.checkAdvancePaymentBooking<AdvancePaymentCheckResponse>(query)).subscribe((answer) => {
+      this.advanceAmountToPay = answer?.amount ?? 0;
+      this.showPaymentPopup = true;
+    });
+  }
+
+  capturePayNow(): void {
+    if (this.busy || !this.bookingData) return;
+    this.showPaymentPopup = false;
+    this.bookingData = { ...this.bookingData, live_payment: 1 };
+    this.finalizeBookTable();
+  }
+
+  payLater(): void {
+    if (this.busy || !this.bookingData) return;
+    this.finalizeBookTable();
+    this.showPaymentPopup = false;
+  }
+
+  closePaymentPopup(): void {
+    this.showPaymentPopup = false;
+  }
+
+  private finalizeBookTable(): void {
+    const body = this.bookingData;
+    if (!body) return;
+    this.guarded(this.api.bookTable<BookTableResponse>(body)).subscribe((answer) => {
+      const result = answer ?? { status: '' };
+      this.recordBooking(result);
+      // Refusals made no booking, so no purchase is logged for them.
+      if (makesBooking(result.status)) this.analytics.purchased({ booking_id: result.booking_id });
+      if (isBookedStatus(result.status)) {
+        void this.api.createToast(String(result.message ?? ''));
+        this.openConfirmation(result.status, result.app_message, result.booking_id);
+        this.confirmedBookingDetails = result;
+      } else if (looseEquals(result.status, BookingStatus.AdvanceDue)) {
+        void this.api.createToast(String(result.message ?? ''));
+        this.takeResult(result.status, result.app_message, result.booking_id);
+        if (body.live_payment === 1) this.sendToRazorPay();
+        else void this.router.navigate(['/booking-history']);
+      } else {
+        this.errMessage = String(result.message ?? '');
+        this.showFailurePopup = true;
+      }
+    });
+  }
+
+  // ---- advance payment -------------------------------------------------------------------
+
+  sendToRazorPay(): void {
+    this.showPaymentPopup = false;
+    const bookingId = this.bookingID;
+    const bookingDate = this.dateText;
+    const details = this.details;
+    const request = advanceOrderRequest({
+      guestId: this.store.get('guest_id'),
+      reservationId: bookingId,
+      source: this.store.get('platformStr'),
+      guest: details,
+    });
+    this.guarded(this.api.getOrderID<GatewayOrderResponse>(request)).subscribe((order) => {
+      if (!order) return;
+      const options = advanceCheckoutOptions({
+        bookingDate,
+        outletName: this.store.get('selectedOutletName'),
+        order,
+        key: this.settings.razorPayKey,
+        guest: details,
+      });
+      this.checkout.on('payment.success', () => void this.router.navigate(['/booking-history', bookingId]));
+      this.checkout.on('payment.cancel', () => this.cancelBooking(bookingId));
+      this.checkout.open(options);
+    });
+  }
+
+  cancelBooking(bookingId: unknown = this.bookingID): void {
+    const body: CancelReservationRequest = {
+      resid: bookingId,
+      status: 1,
+      cancel_source: this.store.get('platformStr'),
+      cancellation_reason: 'Advance Payment Failed',
+      cancel_reason_id: '10',
+    };
+    this.api.cancelBooking<StatusResponse>(body).subscribe((answer) => {
+      const cancelled = looseEquals(answer?.status, 1);
+      void this.api.createToast(String(answer?.message ?? ''), cancelled ? undefined : 'danger');
+    });
+  }
+
+  // ---- popups ----------------------------------------------------------------------------
+
+  callModifyBooking(): void {
+    this.showBookingAlreadyExists = false;
+    void this.router.navigate(modifyCommands(this.oldBookingDetails as ReservationRecord));
+  }
+
+  closeModifyBooking(): void {
+    this.showBookingAlreadyExists = false;
+  }
+
+  closeFailurePopup(): void {
+    this.showFailurePopup = false;
+  }
+
+  closeBookingPopup(): void {
+    this.showConfirmPopup = false;
+    this.subjects.changeRateUsPopupStatus(true);
+    void this.router.navigate(['/booking-history']);
+  }
+
+  shareTipViaWhatsapp(): void {
+    const booked = this.confirmedBookingDetails;
+    if (!booked) return;
+    const content = shareTipContent({
+      senderName: this.details.name,
+      outletText: booked.booking_display_outlet_name,
+      dateTime: `${booked.reservation_date} ${booked.booking_display_slot_time}`,
+      bookingId: booked.booking_id,
+      bookingCode: booked.booking_code,
+      websiteURL: this.sharer.websiteURL,
+    });
+    void this.sharer.shareViaWhatsapp(content);
+  }
+}

@@ -1,10 +1,21 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonInput, IonItem, IonLabel } from '@ionic/angular';
+import { PaymentReceiptComponent } from '../payment-receipt/payment-receipt.component';
 
+/** Gift cards: a fixed screen whose only action is the banners, which open the card form. */
 @Component({
   selector: 'app-giftcards',
   templateUrl: './giftcards.page.html',
   styleUrl: './giftcards.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonButton, IonInput, IonItem, IonLabel, PaymentReceiptComponent],
 })
-export class GiftcardsPage {}
+export class GiftcardsPage {
+  private readonly router = inject(Router);
+
+  protected readonly banners = [1, 2, 3, 4];
+
+  protected giftcardtype(): void {
+    void this.router.navigate(['/giftcard-type']);
+  }
+}

@@ -1,10 +1,13 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 
+/** The loyalty programme's terms. */
 @Component({
   selector: 'app-loyalty-tnc',
   templateUrl: './loyalty-tnc.page.html',
   styleUrl: './loyalty-tnc.page.scss',
   imports: [IonContent],
 })
-export class LoyaltyTncPage {}
+export class LoyaltyTncPage {
+  protected readonly terms = [1, 2, 3, 4, 5];
+}

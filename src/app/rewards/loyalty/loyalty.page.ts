@@ -1,10 +1,65 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { LoyaltyBalanceRecord } from '../../core/models';
+import { CouponRecord } from '../coupon';
 
+/** A voucher that points can buy. */
+export interface LoyaltyVoucherRecord {
+  price?: unknown;
+  sku?: string;
+  [key: string]: unknown;
+}
+
+/** A row of the points history. */
+export interface LoyaltyTransactionRecord {
+  date?: string;
+  [key: string]: unknown;
+}
+
+/** Taken when present and not a status record with the number 0. */
+function taken(answer: unknown): boolean {
+  return answer !== null && answer !== undefined && (answer as { status?: unknown }).status !== 0;
+}
+
+/** Reward points, the vouchers they buy, the guest's vouchers and the points history. */
 @Component({
   selector: 'app-loyalty',
   templateUrl: './loyalty.page.html',
   styleUrl: './loyalty.page.scss',
   imports: [IonContent],
 })
-export class LoyaltyPage {}
+export class LoyaltyPage {
+  protected currentTab = 1;
+  protected loyaltyPoints: unknown = 0;
+  protected loyaltyVouchers: LoyaltyVoucherRecord[] = [];
+  protected loyaltyVoucherCoupons: CouponRecord[] = [];
+  protected loyaltyTransactions: LoyaltyTransactionRecord[] = [];
+
+  protected readonly tabs = [
+    { id: 1, label: 'Redeem Vouchers' },
+    { id: 2, label: 'My Vouchers' },
+    { id: 3, label: 'View History' },
+  ];
+
+  constructor() {
+    const api = inject(ApiService);
+    api.getLoyaltyBalance<LoyaltyBalanceRecord>().subscribe((answer) => {
+      if (taken(answer)) this.loyaltyPoints = answer.balance;
+    });
+    // A list carries no status; anything that is not a list leaves the tab as it was.
+    api.getLoyaltyTransaction().subscribe((answer) => {
+      if (taken(answer) && Array.isArray(answer)) this.loyaltyTransactions = answer;
+    });
+    api.getLoyaltyVouchers().subscribe((answer) => {
+      if (taken(answer) && Array.isArray(answer)) this.loyaltyVouchers = answer;
+    });
+    api.getLoyaltyVoucherCoupons().subscribe((answer) => {
+      if (taken(answer) && Array.isArray(answer)) this.loyaltyVoucherCoupons = answer;
+    });
+  }
+
+  protected switchTab(tab: number): void {
+    this.currentTab = tab;
+  }
+}

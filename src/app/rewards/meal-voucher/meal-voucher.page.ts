@@ -1,10 +1,176 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, remove } from 'ionicons/icons';
+import { finalize } from 'rxjs';
+import { Analytics } from '../../core/analytics';
+import { ApiService } from '../../core/api.service';
+import { formatDate } from '../../core/dates';
+import { DeviceStore } from '../../core/device-store';
+import { mealVoucherCheckoutOptions, mealVoucherOrderRequest } from '../../core/gateway';
+import { looseIsZero, toNumber } from '../../core/loose';
+import { GatewayOrderResponse, GatewaySuccessPayload, MealVoucherRecord } from '../../core/models';
+import { APP_SETTINGS } from '../../core/settings';
+import { GuestDetails, SubjectService } from '../../core/subject.service';
+import { CHECKOUT } from '../../platform/checkout';
+import { CouponRecord, couponList } from '../coupon';
 
+/** The most vouchers of one type in a purchase when the type sets no limit. */
+const DEFAULT_LIMIT = 9;
+
+/** One purchase as the guest confirmed it with " Buy Now ". */
+interface Purchase {
+  voucher: MealVoucherRecord;
+  quantity: number;
+  total: number;
+  details: GuestDetails;
+}
+
+/** Meal vouchers on sale: pick a quantity of one type, pay through the gateway. */
 @Component({
   selector: 'app-meal-voucher',
   templateUrl: './meal-voucher.page.html',
   styleUrl: './meal-voucher.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonButton, IonIcon],
 })
-export class MealVoucherPage {}
+export class MealVoucherPage {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly router = inject(Router);
+  private readonly analytics = inject(Analytics);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly checkout = inject(CHECKOUT);
+
+  protected vouchers: MealVoucherRecord[] = [];
+  protected total = 0;
+  protected selectedVoucherIndex = -1;
+  protected guestOffers: CouponRecord[] = [];
+  private details: GuestDetails = {};
+  private paymentDetails: Record<string, unknown> = {};
+  /** An order request is under way: a second tap would pay twice. */
+  private ordering = false;
+
+  constructor() {
+    addIcons({ add, remove });
+    inject(SubjectService)
+      .userDetails.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((details) => (this.details = details));
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.event('Meal Voucher Viewed');
+    this.api.getMealVouchers<MealVoucherRecord[]>().subscribe((list) => {
+      this.vouchers = (Array.isArray(list) ? list : []).map((voucher) => ({ ...voucher, counter: 0 }));
+      this.selectedVoucherIndex = 0;
+      this.calculateEstimate();
+    });
+    this.getActionCoupons();
+  }
+
+  protected getActionCoupons(): void {
+    const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
+    this.api.getMealVoucherCoupons(guestId).subscribe((answer) => (this.guestOffers = couponList(answer)));
+  }
+
+  protected soldOut(voucher: MealVoucherRecord): boolean {
+    return looseIsZero(voucher.available);
+  }
+
+  protected addSubtract(kind: 'add' | 'subtract', index: number): void {
+    const voucher = this.vouchers[index];
+    if (!voucher || this.soldOut(voucher)) return;
+    const limit = toNumber(voucher.limit);
+    const cap = Number.isFinite(limit) && limit > 0 ? limit : DEFAULT_LIMIT;
+    const counter = (voucher.counter ?? 0) + (kind === 'add' ? 1 : -1);
+    voucher.counter = Math.min(Math.max(counter, 0), cap);
+    this.vouchers.forEach((other, i) => {
+      if (i !== index) other.counter = 0;
+    });
+    this.calculateEstimate();
+  }
+
+  protected calculateEstimate(): void {
+    const sum = this.vouchers.reduce((acc, v) => acc + (v.counter ?? 0) * toNumber(v.price), 0);
+    // Whole paise: prices with fractions must not leave float residue in the total shown and charged.
+    this.total = Math.round(sum * 100) / 100;
+  }
+
+  protected payWithRazorpay(): void {
+    const index = this.vouchers.findIndex((v) => (v.counter ?? 0) > 0);
+    if (index < 0) {
+      void this.api.createToast('Please select quantity', 'danger');
+      return;
+    }
+    if (this.ordering) return;
+    this.selectedVoucherIndex = index;
+    const voucher = this.vouchers[index];
+    const purchase: Purchase = { voucher, quantity: voucher.counter ?? 0, total: this.total, details: this.details };
+    this.analytics.event('Meal Voucher Buy', this.purchaseProps(purchase));
+
+    const body = mealVoucherOrderRequest({
+      guestId: this.store.get('guest_id'),
+      guest: purchase.details,
+      amount: purchase.total,
+      skuId: voucher.sku_id,
+      quantity: purchase.quantity,
+      source: this.store.get('platformStr'),
+    });
+    this.ordering = true;
+    this.api
+      .getOrderID<GatewayOrderResponse>(body)
+      .pipe(finalize(() => (this.ordering = false)))
+      .subscribe((order) => this.openCheckout(purchase, order));
+  }
+
+  private openCheckout(purchase: Purchase, order: GatewayOrderResponse): void {
+    const options = mealVoucherCheckoutOptions({
+      sku: purchase.voucher.sku,
+      order,
+      key: this.settings.razorPayKey,
+      totalRupees: purchase.total,
+      guest: purchase.details,
+    });
+    this.checkout.on('payment.success', (payload) => this.paid(purchase, payload));
+    this.checkout.on('payment.cancel', () =>
+      this.analytics.event('Meal Voucher Buy Status', { ...this.purchaseProps(purchase), Status: 'Fail' }),
+    );
+    this.checkout.open(options);
+  }
+
+  private paid(purchase: Purchase, payload: GatewaySuccessPayload): void {
+    this.paymentDetails = {
+      ...payload,
+      finalStatus: true,
+      mealVoucherDescription: purchase.voucher.sku,
+      amount: purchase.total,
+    };
+    this.analytics.event('Meal Voucher Buy Status', {
+      ...this.purchaseProps(purchase),
+      Status: 'Success',
+      PGOrderID: payload.razorpay_order_id,
+    });
+    void this.router.navigate(['/success-failure', JSON.stringify(this.paymentDetails)]);
+  }
+
+  private purchaseProps({ voucher, quantity, total, details }: Purchase): Record<string, unknown> {
+    return {
+      Type: voucher.sku,
+      Quantity: quantity,
+      Amount: total,
+      Phone: details.phone,
+      Name: details.name,
+      Email: details.email,
+    };
+  }
+
+  protected mealvouchertnc(): void {
+    this.analytics.event('Meal voucher T&Cs clicked', {});
+    void this.router.navigate(['/mealvoucher-tnc']);
+  }
+
+  protected validUpto(coupon: CouponRecord): string {
+    return coupon.discount_end_date ? formatDate(coupon.discount_end_date, 'DD MMM YYYY') : '';
+  }
+}

@@ -1,10 +1,91 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { Analytics } from '../../core/analytics';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { OutletOfferRecord, OutletRecord } from '../../core/models';
+import { CouponCard, couponCard, couponList, CouponRecord } from '../coupon';
 
+type OffersTab = 'outlet' | 'guest';
+
+/** The outlet's offers and the guest's own coupons, in two tabs. */
 @Component({
   selector: 'app-offers',
   templateUrl: './offers.page.html',
   styleUrl: './offers.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonButton, IonIcon],
 })
-export class OffersPage {}
+export class OffersPage {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly router = inject(Router);
+  private readonly analytics = inject(Analytics);
+
+  protected activeTab: OffersTab = 'outlet';
+  protected outletOffers: OutletOfferRecord[] = [];
+  protected guestOffers: CouponRecord[] = [];
+  protected selectedOutlet = 0;
+  protected outletDetails: Partial<OutletRecord> = {};
+  protected offerPopup = false;
+  protected offerDetails: Partial<OutletOfferRecord> = {};
+
+  constructor() {
+    addIcons({ close });
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((params) => this.load(params.get('coupons')));
+  }
+
+  ionViewDidEnter(): void {
+    this.analytics.event('Outlet Offers Viewed', this.analytics.outletProps(this.outletDetails));
+    this.analytics.viewedContent('Outlet Offers Viewed');
+  }
+
+  private load(coupons: string | null): void {
+    const outlet = this.store.get('outlet');
+    if (outlet === null || outlet === '') {
+      void this.router.navigate(['/home']);
+      return;
+    }
+    this.selectedOutlet = parseInt(outlet, 10);
+    this.api.getOutlets<OutletRecord[]>(0, this.selectedOutlet).subscribe((list) => {
+      this.outletDetails = (Array.isArray(list) ? list[0] : undefined) ?? {};
+    });
+    if (coupons === null || coupons === '') this.getOutletOffers();
+    else this.getGuestOffers();
+  }
+
+  protected getOutletOffers(): void {
+    this.activeTab = 'outlet';
+    this.api.getOutletOffers<OutletOfferRecord[]>(this.selectedOutlet).subscribe((offers) => {
+      this.outletOffers = Array.isArray(offers) ? offers : [];
+    });
+  }
+
+  protected getGuestOffers(): void {
+    this.activeTab = 'guest';
+    this.analytics.event('Coupons Viewed');
+    const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
+    // A status record (nothing to list) reads as no coupons.
+    this.api.getGuestOffers(guestId).subscribe((answer) => (this.guestOffers = couponList(answer)));
+  }
+
+  protected outletOfferPopup(offer: OutletOfferRecord): void {
+    this.offerDetails = offer;
+    this.offerPopup = true;
+  }
+
+  protected closeOfferPopup(): void {
+    this.offerPopup = false;
+    this.offerDetails = {};
+  }
+
+  /** Worked out on every draw, so a coupon whose last day ends shows it at the next redraw. */
+  protected card(coupon: CouponRecord): CouponCard {
+    return couponCard(coupon);
+  }
+}

@@ -1,10 +1,20 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular';
+import { PaymentReceiptComponent } from '../payment-receipt/payment-receipt.component';
 
+/** A fixed sample of the voucher receipt; its status is always a failure. */
 @Component({
   selector: 'app-status-failure',
   templateUrl: './status-failure.page.html',
   styleUrl: './status-failure.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, PaymentReceiptComponent],
 })
-export class StatusFailurePage {}
+export class StatusFailurePage {
+  protected readonly paymentStatus = false;
+  protected showSection = 1;
+  protected readonly total = 0;
+
+  protected setSection(): void {
+    this.showSection = 1;
+  }
+}

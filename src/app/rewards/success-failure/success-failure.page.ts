@@ -1,10 +1,59 @@
-import { Component } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { looseEquals, parseRecord } from '../../core/loose';
+import { PaymentReceiptComponent } from '../payment-receipt/payment-receipt.component';
 
+/** The meal-voucher payment as the voucher page hands it over. */
+interface VoucherPaymentRecord {
+  finalStatus?: unknown;
+  amount?: unknown;
+  razorpay_payment_id?: string;
+  razorpay_order_id?: string;
+  metadata?: { payment_id?: unknown };
+  [key: string]: unknown;
+}
+
+/** The outcome of a meal-voucher payment, with the amount the server holds for the order. */
 @Component({
   selector: 'app-success-failure',
   templateUrl: './success-failure.page.html',
   styleUrl: './success-failure.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, PaymentReceiptComponent],
 })
-export class SuccessFailurePage {}
+export class SuccessFailurePage {
+  private readonly api = inject(ApiService);
+  private readonly router = inject(Router);
+
+  protected paymentDetails: VoucherPaymentRecord = {};
+  protected paymentStatus = false;
+  protected total: unknown = '';
+
+  constructor() {
+    inject(ActivatedRoute)
+      .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe((params) => this.read(params.get('id')));
+  }
+
+  private read(id: string | null): void {
+    // A record that does not parse is treated as no record: the failure view, nothing asked.
+    this.paymentDetails = parseRecord<VoucherPaymentRecord>(id) ?? {};
+    const status = this.paymentDetails.finalStatus;
+    this.paymentStatus = status === true || looseEquals(status, 1);
+    this.total = this.paymentDetails.amount ?? '';
+    if (!this.paymentStatus) return;
+    this.api
+      .getMealVoucher<{ amount?: unknown }>(this.paymentDetails.razorpay_order_id)
+      .subscribe((order) => (this.total = order?.amount ?? ''));
+  }
+
+  protected get paymentId(): unknown {
+    return this.paymentStatus ? this.paymentDetails.razorpay_payment_id : this.paymentDetails.metadata?.payment_id;
+  }
+
+  protected navigateToMealVoucher(): void {
+    void this.router.navigate(['/meal-voucher']);
+  }
+}

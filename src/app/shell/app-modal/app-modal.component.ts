@@ -1,8 +1,73 @@
-import { Component } from '@angular/core';
+import { Component, inject, signal } from '@angular/core';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { looseIsZero } from '../../core/loose';
+import { APP_SETTINGS } from '../../core/settings';
+import { LinkOpener } from '../../platform/link-opener';
+import { PlatformService } from '../../platform/platform.service';
+
+/** The answer of get-latest-app-version. */
+export interface AppVersionRecord {
+  'latest-version'?: unknown;
+  'show-banner'?: unknown;
+  'force-update'?: unknown;
+  ios_link?: unknown;
+  android_link?: unknown;
+  enable_ct?: unknown;
+}
+
+/** A version as a decimal number read from the start of its text ("3.6" -> 3.6, "3.10" -> 3.1). */
+export function versionNumber(value: unknown): number {
+  return typeof value === 'string' || typeof value === 'number' ? parseFloat(String(value)) : NaN;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
 
 /** The update banner: a full-screen layer that shows itself when the server has a newer version. */
 @Component({
   selector: 'app-modal',
-  template: '',
+  templateUrl: './app-modal.component.html',
+  styleUrl: './app-modal.component.scss',
 })
-export class AppModalComponent {}
+export class AppModalComponent {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly settings = inject(APP_SETTINGS);
+  private readonly platform = inject(PlatformService);
+  private readonly links = inject(LinkOpener);
+
+  protected readonly modalWrapper = signal(false);
+  protected readonly showCloseOption = signal(true);
+  protected readonly downloadURL = signal('');
+
+  constructor() {
+    // Asked once per run; the answer may come before or after the platform is ready.
+    this.api.getAppVersion<AppVersionRecord>().subscribe((answer) => this.showIfNewer(answer));
+  }
+
+  private showIfNewer(answer: AppVersionRecord | null | undefined): void {
+    if (!answer || typeof answer !== 'object') return;
+    const newer = versionNumber(answer['latest-version']) > versionNumber(this.settings.version);
+    if (!newer || answer['show-banner'] !== '1') return;
+
+    this.modalWrapper.set(true);
+    if (this.platform.is('ios')) this.downloadURL.set(text(answer.ios_link));
+    else if (this.platform.is('android')) this.downloadURL.set(text(answer.android_link));
+    if (answer['force-update'] === '1') this.showCloseOption.set(false);
+
+    const enableCt = answer.enable_ct;
+    if (enableCt !== undefined && enableCt !== null && enableCt !== false && !looseIsZero(enableCt)) {
+      this.store.set('enable_ct', String(enableCt));
+    }
+  }
+
+  protected closeSitePopup(): void {
+    this.modalWrapper.set(false);
+  }
+
+  protected openDownloadLink(): void {
+    this.links.open(this.downloadURL(), '_system', 'location=yes');
+  }
+}

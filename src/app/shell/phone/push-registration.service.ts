@@ -1,10 +1,80 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { PlatformService } from '../../platform/platform.service';
+import { PUSH, PushMessage } from '../../platform/push';
 
 /** Registers the device for push messages; safe to call on every navigation pass. */
 @Injectable({ providedIn: 'root' })
 export class PushRegistration {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly platform = inject(PlatformService);
+  private readonly push = inject(PUSH);
+
+  // The followers live as long as the app, so each message and new token is reported once.
+  private followingMessages = false;
+  private followingTokens = false;
+
   /** Never throws: a failure in here must leave the caller's pass untouched. */
   register(): void {
-    // filled in with the push layer
+    const platform = this.platform.name;
+    // Each step on its own: a plugin that fails one must not stop the others.
+    attempt(() => this.store.set('platformStr', platform));
+    if (platform === 'ios' || platform === 'android') {
+      attempt(() =>
+        this.push
+          .hasPermission()
+          .then((granted) => {
+            if (!granted) this.requestPushPermission();
+          })
+          .catch(() => undefined),
+      );
+    }
+    attempt(() =>
+      this.push
+        .getToken()
+        .then((token) => this.sendToken(token, platform))
+        .catch(() => undefined),
+    );
+    attempt(() => this.followMessages());
+    attempt(() => this.followTokens(platform));
+  }
+
+  /** Result and failure alike are left to the next registration. */
+  requestPushPermission(): void {
+    attempt(() => this.push.requestPermission().catch(() => undefined));
+  }
+
+  private followMessages(): void {
+    if (this.followingMessages) return;
+    this.push.messages.subscribe({
+      next: (message: PushMessage) => this.api.storeFirebaseNotification(message).subscribe(),
+      error: () => undefined,
+    });
+    this.followingMessages = true;
+  }
+
+  private followTokens(platform: string): void {
+    if (this.followingTokens) return;
+    this.push.tokenRefresh.subscribe({
+      next: (token) => this.sendToken(token, platform),
+      error: () => undefined,
+    });
+    this.followingTokens = true;
+  }
+
+  // A phone that has no token yet reports none; there is nothing to store then.
+  private sendToken(token: string | null | undefined, platform: string): void {
+    if (typeof token !== 'string' || token === '') return;
+    this.api.storeFirebaseToken(token, platform).subscribe();
+  }
+}
+
+function attempt(step: () => unknown): void {
+  try {
+    step();
+  } catch (error) {
+    console.warn('push registration step failed', error);
   }
 }

@@ -1,10 +1,31 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton, IonContent, IonInput } from '@ionic/angular';
 
+/** An older account form: it keeps nothing and sends nothing. */
 @Component({
   selector: 'app-account-settings',
   templateUrl: './account-settings.component.html',
-  styleUrl: './account-settings.component.scss',
-  imports: [IonContent],
+  styleUrls: ['../stub-form.scss', './account-settings.component.scss'],
+  imports: [IonContent, IonInput, IonButton, ReactiveFormsModule],
 })
-export class AccountSettingsComponent {}
+export class AccountSettingsComponent {
+  protected readonly form = new FormGroup({
+    name: new FormControl(''),
+    email: new FormControl('', [
+      Validators.required,
+      Validators.pattern('^[a-zA-Z0-9._%-]+@[a-zA-Z0-9-]+.[a-zA-Z]{2,4}$'),
+    ]),
+    phone: new FormControl(''),
+    birthday: new FormControl(''),
+    anniversary: new FormControl(''),
+  });
+
+  protected get email(): FormControl<string | null> {
+    return this.form.controls.email;
+  }
+
+  protected submit(): void {
+    // Nothing to send: this page has no server call.
+  }
+}

@@ -1,10 +1,15 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonInput } from '@ionic/angular';
 
+/** An older change-password form: it checks nothing and sends nothing. */
 @Component({
   selector: 'app-change-password',
   templateUrl: './change-password.component.html',
-  styleUrl: './change-password.component.scss',
-  imports: [IonContent],
+  styleUrls: ['../stub-form.scss', './change-password.component.scss'],
+  imports: [IonContent, IonInput, IonButton],
 })
-export class ChangePasswordComponent {}
+export class ChangePasswordComponent {
+  protected change(): void {
+    // Nothing to send: this page has no server call.
+  }
+}

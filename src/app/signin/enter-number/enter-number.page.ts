@@ -1,10 +1,59 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { looseIsZero } from '../../core/loose';
+import { MobileLoginResponse } from '../signin.models';
 
 @Component({
   selector: 'app-enter-number',
   templateUrl: './enter-number.page.html',
-  styleUrl: './enter-number.page.scss',
-  imports: [IonContent],
+  styleUrls: ['../signin-page.scss', './enter-number.page.scss'],
+  imports: [IonContent, IonInput, IonButton, FormsModule],
 })
-export class EnterNumberPage {}
+export class EnterNumberPage {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly router = inject(Router);
+
+  protected mobilePhone = '';
+
+  // Checked before and after the entry transition: a signed-in guest never sees this page.
+  ionViewWillEnter(): void {
+    this.forwardWhenSignedIn();
+  }
+
+  ionViewDidEnter(): void {
+    this.forwardWhenSignedIn();
+  }
+
+  private forwardWhenSignedIn(): void {
+    if (this.store.hasToken()) void this.router.navigateByUrl('/new-index', { replaceUrl: true });
+  }
+
+  protected cutToTenDigits(): void {
+    const text = String(this.mobilePhone ?? '');
+    if (text.length > 10) this.mobilePhone = text.substring(0, 10);
+  }
+
+  protected sendOtp(): void {
+    const text = String(this.mobilePhone ?? '');
+    if (text.length < 10 || text.charAt(0) === '0') {
+      void this.api.createToast('Enter a valid mobile number', 'danger');
+      return;
+    }
+    const phone = '91' + text;
+    this.api.login<MobileLoginResponse>(phone).subscribe((answer) => {
+      if (looseIsZero(answer?.status)) {
+        void this.api.createToast(String(answer?.message ?? ''), 'danger');
+        return;
+      }
+      this.store.set('mobile', phone);
+      this.store.set('new_guest', answer?.new_guest);
+      this.store.set('isLogin', '1');
+      void this.router.navigateByUrl('/mobile-otp');
+    });
+  }
+}

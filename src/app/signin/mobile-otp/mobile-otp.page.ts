@@ -1,10 +1,113 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, OnDestroy, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { Analytics } from '../../core/analytics';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { looseIsZero } from '../../core/loose';
+import { APP_SETTINGS } from '../../core/settings';
+import { PlatformService } from '../../platform/platform.service';
+import { MobileLoginResponse, OtpVerifyResponse } from '../signin.models';
 
 @Component({
   selector: 'app-mobile-otp',
   templateUrl: './mobile-otp.page.html',
-  styleUrl: './mobile-otp.page.scss',
-  imports: [IonContent],
+  styleUrls: ['../signin-page.scss', './mobile-otp.page.scss'],
+  imports: [IonContent, IonInput, IonButton, FormsModule],
 })
-export class MobileOtpPage {}
+export class MobileOtpPage implements OnDestroy {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly router = inject(Router);
+  private readonly analytics = inject(Analytics);
+  private readonly platform = inject(PlatformService);
+  private readonly settings = inject(APP_SETTINGS);
+
+  /** The typed OTP. */
+  protected mobilePhone = '';
+  protected message = '';
+  protected readonly timer = 90000;
+  // No seconds show until the first lock starts, after the entry transition.
+  protected timerCountdown = 0;
+  protected resendOTP = false;
+
+  private countdown?: ReturnType<typeof setInterval>;
+  private lock?: ReturnType<typeof setTimeout>;
+
+  ionViewDidEnter(): void {
+    this.checkConditions();
+    this.setTimerForResend();
+  }
+
+  ionViewWillLeave(): void {
+    this.stopTimers();
+  }
+
+  ngOnDestroy(): void {
+    this.stopTimers();
+  }
+
+  private checkConditions(): void {
+    // Of the two forwards, the later one wins: a signed-in guest ends on the home hub.
+    let target: string | null = null;
+    const mobile = this.store.get('mobile');
+    if (mobile === null || mobile === '') target = '/';
+    if (this.store.hasToken() && this.store.get('isLogin') !== '1') target = '/new-index';
+    if (target !== null) void this.router.navigateByUrl(target, { replaceUrl: true });
+  }
+
+  /** Locks "Resend OTP" for 90 s; a new start replaces any lock still running. */
+  private setTimerForResend(): void {
+    this.stopTimers();
+    this.resendOTP = false;
+    this.timerCountdown = this.timer / 1000;
+    this.countdown = setInterval(() => this.timerCountdown--, 1000);
+    this.lock = setTimeout(() => {
+      this.resendOTP = true;
+      this.stopTimers();
+      this.timerCountdown = 0;
+    }, this.timer);
+  }
+
+  private stopTimers(): void {
+    clearInterval(this.countdown);
+    clearTimeout(this.lock);
+    this.countdown = undefined;
+    this.lock = undefined;
+  }
+
+  protected resendOtp(): void {
+    if (!this.resendOTP) return;
+    this.api.login<MobileLoginResponse>(this.store.get('mobile') ?? '').subscribe((answer) => {
+      this.message = String(answer?.message ?? '');
+      this.setTimerForResend();
+    });
+  }
+
+  protected navigateToMobileNo(): void {
+    this.store.remove('mobile');
+    void this.router.navigateByUrl('/');
+  }
+
+  protected submitOtp(): void {
+    this.api.submitOtp<OtpVerifyResponse>(String(this.mobilePhone ?? '')).subscribe((answer) => {
+      const token = answer?.token;
+      if (token === undefined || token === null || looseIsZero(token)) {
+        this.message = String(answer?.message ?? '');
+        void this.api.createToast(this.message, 'danger');
+        return;
+      }
+      this.store.set('token', token);
+      this.store.set('guest_id', answer.guest_id);
+      this.store.set('guest_uuid', answer.guest_uuid);
+      this.store.set('appversion', this.settings.version);
+      this.store.remove('isLogin');
+      const phone = this.analytics.tenDigitMobile();
+      this.analytics.onUserLogin({ Phone: phone, Identity: phone });
+      this.analytics.event('Login', { Phone: phone });
+      void this.router.navigateByUrl(this.store.get('new_guest') === '1' ? '/signup' : '/new-index');
+      this.api.appOpen({ platform: this.platform.name, version: this.settings.version }).subscribe();
+    });
+  }
+}

@@ -1,10 +1,91 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton, IonCheckbox, IonContent, IonInput } from '@ionic/angular';
+import { Analytics } from '../../core/analytics';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { looseEquals } from '../../core/loose';
+import { GuestProfileRecord, StatusResponse } from '../../core/models';
+import { SubjectService } from '../../core/subject.service';
+import { PlatformService } from '../../platform/platform.service';
+import { DateFieldComponent } from '../date-field/date-field.component';
+import { GuestUpdateRequest, updateKeys } from '../signin.models';
+import { validateEmail } from '../validate-email';
 
 @Component({
   selector: 'app-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonInput, IonButton, IonCheckbox, FormsModule, DateFieldComponent],
 })
-export class ProfilePage {}
+export class ProfilePage {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly analytics = inject(Analytics);
+  private readonly subjects = inject(SubjectService);
+  private readonly platform = inject(PlatformService);
+
+  protected details: GuestUpdateRequest = { phone: '', name: '', email: '', bday: '', anniversary: '' };
+  protected checked = false;
+
+  ionViewDidEnter(): void {
+    // Every entry shows the server's values; unsaved edits are dropped.
+    this.api.getProfile<GuestProfileRecord>().subscribe((answer) => {
+      this.details = {
+        phone: answer?.phone,
+        name: answer?.name,
+        email: answer?.email,
+        bday: answer?.bday,
+        anniversary: answer?.anniversary,
+        whatsapp_optin: answer?.whatsapp_optin,
+      };
+      this.checked = looseEquals(answer?.whatsapp_optin, 1);
+    });
+    this.analytics.event('Profile Viewed');
+    this.analytics.viewedContent('Profile Viewed');
+  }
+
+  protected get initials(): string {
+    const words = String(this.details.name ?? '')
+      .trim()
+      .split(/\s+/)
+      .filter((w) => w !== '');
+    return words
+      .slice(0, 2)
+      .map((w) => w.charAt(0).toUpperCase())
+      .join('');
+  }
+
+  protected datePicked(field: 'bday' | 'anniversary', date: string): void {
+    this.details[field] = date;
+  }
+
+  protected updateProfile(): void {
+    if (this.details.name === '') {
+      void this.api.createToast('Please enter name', 'danger');
+      return;
+    }
+    if (this.details.email === '') {
+      void this.api.createToast('Please enter email', 'danger');
+      return;
+    }
+    if (!validateEmail(this.details.email)) {
+      void this.api.createToast('Please enter valid email', 'danger');
+      return;
+    }
+    const medium = this.platform.is('ios') ? 'iOS_Profile' : this.platform.is('android') ? 'Android_Profile' : '';
+    Object.assign(this.details, updateKeys(this.store.get('guest_id')), {
+      whatsapp_optin: this.checked ? 1 : 0,
+      whatsapp_optin_medium: medium,
+    });
+    this.api.updateProfile<StatusResponse>(this.details).subscribe((answer) => {
+      if (!looseEquals(answer?.status, 1)) {
+        void this.api.createToast(String(answer?.message ?? ''), 'danger');
+        return;
+      }
+      // A copy, so that later unsaved typing here does not show up as the shared details.
+      this.subjects.changeUserDetails({ ...this.details });
+      void this.api.createToast(String(answer.message ?? ''));
+    });
+  }
+}

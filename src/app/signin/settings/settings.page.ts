@@ -1,10 +1,17 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonButton, IonContent, IonInput } from '@ionic/angular';
 
+/** An older profile-settings form: it loads nothing and saves nothing. */
 @Component({
   selector: 'app-settings',
   templateUrl: './settings.page.html',
-  styleUrl: './settings.page.scss',
-  imports: [IonContent],
+  styleUrls: ['../stub-form.scss', './settings.page.scss'],
+  imports: [IonContent, IonInput, IonButton],
 })
-export class SettingsPage {}
+export class SettingsPage {
+  protected readonly fields = ['Name', 'Email', 'Phone', 'Birthday', 'Anniversary'];
+
+  protected save(): void {
+    // Nothing to send: this page has no server call.
+  }
+}

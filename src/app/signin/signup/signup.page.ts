@@ -1,10 +1,50 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { Router } from '@angular/router';
+import { IonButton, IonCheckbox, IonContent, IonInput } from '@ionic/angular';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { looseEquals } from '../../core/loose';
+import { StatusResponse } from '../../core/models';
+import { SubjectService } from '../../core/subject.service';
+import { DateFieldComponent } from '../date-field/date-field.component';
+import { GuestUpdateRequest, updateKeys } from '../signin.models';
 
 @Component({
   selector: 'app-signup',
   templateUrl: './signup.page.html',
-  styleUrl: './signup.page.scss',
-  imports: [IonContent],
+  styleUrls: ['../signin-page.scss', './signup.page.scss'],
+  imports: [IonContent, IonInput, IonButton, IonCheckbox, FormsModule, DateFieldComponent],
 })
-export class SignupPage {}
+export class SignupPage {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly router = inject(Router);
+  private readonly subjects = inject(SubjectService);
+
+  protected readonly details: GuestUpdateRequest = { phone: '', name: '', email: '', bday: '', anniversary: '' };
+  // Shown ticked; sign-up sends no opt-in (the profile page does).
+  protected whatsappOptin = true;
+
+  protected birthdayPicked(date: string): void {
+    this.details.bday = date;
+  }
+
+  protected updateProfile(): void {
+    if (this.details.name === '' || this.details.email === '') {
+      void this.api.createToast('Enter name and email', 'danger');
+      return;
+    }
+    Object.assign(this.details, updateKeys(this.store.get('guest_id')));
+    this.api.updateProfile<StatusResponse>(this.details).subscribe((answer) => {
+      if (!looseEquals(answer?.status, 1)) {
+        void this.api.createToast(String(answer?.message ?? ''), 'danger');
+        return;
+      }
+      this.subjects.changeUserDetails({ ...this.details });
+      this.store.set('new_guest', '0');
+      void this.router.navigateByUrl('/home');
+      void this.api.createToast(String(answer.message ?? ''));
+    });
+  }
+}

@@ -1,0 +1,40 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { Analytics } from '../core/analytics';
+import { ApiService } from '../core/api.service';
+
+/** Element 0 of the `get-about-info` answer. */
+export interface StaticPageRecord {
+  information?: string;
+  [key: string]: unknown;
+}
+
+/**
+ * An information page: one HTML fragment that the server keeps for a page type, fetched once
+ * per page and shown through Angular's sanitiser.
+ */
+@Directive()
+export abstract class ServerHtmlPage implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly analytics = inject(Analytics);
+
+  /** The page type the server knows the fragment by ("1" to "5"). */
+  protected abstract readonly type: string;
+  /** The view event recorded on every entry; null records nothing. */
+  protected abstract readonly viewEvent: string | null;
+
+  /** Absent until the answer arrives. */
+  protected details?: string;
+
+  ngOnInit(): void {
+    this.api.getStaticPages<StaticPageRecord[]>(this.type).subscribe((answer) => {
+      const page = Array.isArray(answer) ? answer[0] : undefined;
+      this.details = page ? (typeof page.information === 'string' ? page.information : undefined) : '';
+    });
+  }
+
+  ionViewDidEnter(): void {
+    if (this.viewEvent === null) return;
+    this.analytics.event(this.viewEvent);
+    this.analytics.viewedContent(this.viewEvent);
+  }
+}

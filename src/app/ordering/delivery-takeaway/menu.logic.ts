@@ -1,0 +1,205 @@
+// The delivery menu's rules, kept apart from the page so they can be read and tested alone.
+import { looseEquals, toNumber } from '../../core/loose';
+import {
+  AddToCartRequest,
+  DntGroupItemRecord,
+  DntMenuCategoryRecord,
+  DntMenuItemRecord,
+  DntSellableRecord,
+} from '../ordering.models';
+
+export type FlagMap = Record<string, boolean>;
+
+export function variantKey(
+  category: DntMenuCategoryRecord,
+  item: DntMenuItemRecord,
+  variant: DntGroupItemRecord,
+): string {
+  return `${category.category_code}-${item.itemcode}-${variant.itemcode}`;
+}
+
+export function isGroup(item: DntMenuItemRecord): boolean {
+  return item.item_type === 'Group';
+}
+
+export function hasCustomization(record: DntSellableRecord | null | undefined): boolean {
+  return Array.isArray(record?.customization) && record.customization.length > 0;
+}
+
+/**
+ * Expands every category, narrows each one's products to names holding the search text
+ * (case-insensitive) and puts every Group item back on its first variant.
+ */
+export function processCategories(
+  categories: DntMenuCategoryRecord[],
+  search: string,
+  accordion: FlagMap,
+  selected: FlagMap,
+): void {
+  const needle = search.toLowerCase();
+  for (const category of categories) {
+    accordion[String(category.category_code)] = true;
+    if (search !== '') {
+      category.products = (category.products ?? []).filter((p) =>
+        String(p.item_name ?? '')
+          .toLowerCase()
+          .includes(needle),
+      );
+    }
+    for (const product of category.products ?? []) {
+      if (!isGroup(product)) continue;
+      (product.group_items ?? []).forEach((variant, index) => {
+        selected[variantKey(category, product, variant)] = index === 0;
+      });
+    }
+  }
+}
+
+/** The chosen variant of a Group item in one category; one at most. */
+export function chosenVariant(
+  category: DntMenuCategoryRecord,
+  item: DntMenuItemRecord,
+  selected: FlagMap,
+): DntGroupItemRecord | null {
+  return (item.group_items ?? []).find((v) => selected[variantKey(category, item, v)] === true) ?? null;
+}
+
+/** Moves the choice of one Group item within one category; other rows keep theirs. */
+export function chooseVariant(
+  category: DntMenuCategoryRecord,
+  item: DntMenuItemRecord,
+  key: string,
+  selected: FlagMap,
+): void {
+  for (const variant of item.group_items ?? []) selected[variantKey(category, item, variant)] = false;
+  selected[key] = true;
+}
+
+/** Food-type switches: with both off (or both on) every kind shows; unknown kinds never do. */
+export function isShown(item: DntMenuItemRecord, veg: boolean, nonVeg: boolean): boolean {
+  const bothOff = !veg && !nonVeg;
+  if (looseEquals(item.food_type, 1)) return veg || bothOff;
+  if (looseEquals(item.food_type, 2)) return nonVeg || bothOff;
+  return false;
+}
+
+export interface TagView {
+  text: string;
+  star: boolean;
+}
+
+/** Tags split at every comma, untrimmed; the food-type tags show nothing. */
+export function tagsOf(item: DntMenuItemRecord): TagView[] {
+  if (!item.item_tag) return [];
+  return item.item_tag
+    .split(',')
+    .filter((t) => t !== 'Vegetarian' && t !== 'Non-vegetarian')
+    .map((t) => ({ text: t, star: t === 'New' || t === 'Bestseller' }));
+}
+
+export function quantityOf(record: DntSellableRecord | null | undefined): number {
+  const value = toNumber(record?.cart_quantity);
+  return Number.isNaN(value) ? 0 : value;
+}
+
+export interface RowControls {
+  soldOut: boolean;
+  add: boolean;
+  /** The record whose quantity the stepper shows, or null for no stepper. */
+  stepper: DntSellableRecord | null;
+  customisable: boolean;
+}
+
+/** Which controls an item row shows, by its kind, stock, the cart and the ordering hours. */
+export function rowControls(
+  category: DntMenuCategoryRecord,
+  item: DntMenuItemRecord,
+  selected: FlagMap,
+  timeEnabled: unknown,
+): RowControls {
+  const soldOut = looseEquals(item.soldout, 1);
+  const open = looseEquals(timeEnabled, 1);
+  if (!isGroup(item)) {
+    const qty = quantityOf(item);
+    return {
+      soldOut,
+      add: !soldOut && open && qty <= 0,
+      stepper: !soldOut && open && qty > 0 ? item : null,
+      customisable: hasCustomization(item),
+    };
+  }
+  const variant = chosenVariant(category, item, selected);
+  if (!variant) return { soldOut: false, add: false, stepper: null, customisable: false };
+  const qty = quantityOf(variant);
+  return {
+    soldOut,
+    add: !soldOut && open && qty <= 0,
+    stepper: qty > 0 ? variant : null,
+    customisable: hasCustomization(variant),
+  };
+}
+
+/** The price a row shows: the item's, or its chosen variant's. */
+export function rowPrice(
+  category: DntMenuCategoryRecord,
+  item: DntMenuItemRecord,
+  selected: FlagMap,
+): unknown {
+  if (!isGroup(item)) return item.price;
+  return chosenVariant(category, item, selected)?.price;
+}
+
+/** One unit more or less of one record, with the add-ons ticked on it. */
+export function addToCartBody(
+  outlet: string | null,
+  guest: string | null,
+  record: DntSellableRecord,
+  mode: 'add' | 'remove',
+): AddToCartRequest {
+  const customization: AddToCartRequest['item'][0]['customization'] = [];
+  for (const group of record.customization ?? []) {
+    for (const option of group.custom_item ?? []) {
+      if (option.selected !== true) continue;
+      customization.push({
+        custom_item: [
+          {
+            optionid: option.optionid,
+            itemcode: option.itemcode,
+            option_name: option.option_name,
+            price: option.price,
+          },
+        ],
+      });
+    }
+  }
+  return {
+    outletid: outlet,
+    guest,
+    item: [
+      {
+        categorycode: record.category_code,
+        itemcode: record.itemcode,
+        quantity: mode === 'remove' ? -1 : 1,
+        price: record.price,
+        customization,
+      },
+    ],
+  };
+}
+
+/** The popup's running total: base price plus every ticked option (shown only). */
+export function customTotal(record: DntSellableRecord): number {
+  let total = toNumber(record.price) || 0;
+  for (const group of record.customization ?? []) {
+    for (const option of group.custom_item ?? []) {
+      if (option.selected === true) total += toNumber(option.price) || 0;
+    }
+  }
+  return total;
+}
+
+export function clearTicks(record: DntSellableRecord): void {
+  for (const group of record.customization ?? []) {
+    for (const option of group.custom_item ?? []) option.selected = false;
+  }
+}

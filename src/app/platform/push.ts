@@ -1,0 +1,82 @@
+import { InjectionToken, NgZone, inject } from '@angular/core';
+import { Observable, Subject } from 'rxjs';
+import { CallLog, registerTestHook } from './test-hooks';
+
+/** A push message as the messaging SDK hands it over; its fields are the sender's. */
+export type PushMessage = Record<string, unknown>;
+
+/** The push-messaging SDK operations the app uses. */
+export interface PushLayer {
+  /** Whether the guest allowed notifications. */
+  hasPermission(): Promise<boolean>;
+  requestPermission(): Promise<boolean>;
+  /** The phone's current push token. */
+  getToken(): Promise<string | null>;
+  /** Tokens that replace the current one. */
+  readonly tokenRefresh: Observable<string>;
+  readonly messages: Observable<PushMessage>;
+}
+
+export interface PushCall {
+  op: 'hasPermission' | 'requestPermission' | 'getToken';
+  result: unknown;
+}
+
+/** The token the browser stand-in reports. */
+export const WEB_PUSH_TOKEN = 'web-fcm-token-0000000000000000000001';
+
+/**
+ * Browser stand-in. Permission starts not granted and the first request grants it, as a
+ * guest tapping "Allow" would. Tests play the phone through `zorvasTest.push`: deliver a
+ * message, hand out a new token, refuse permission or fail the token.
+ */
+export class WebPush implements PushLayer {
+  private readonly log = new CallLog<PushCall>('pushCalls');
+  private readonly tokens = new Subject<string>();
+  private readonly received = new Subject<PushMessage>();
+  private granted = false;
+  private refuse = false;
+  private failToken = false;
+
+  readonly tokenRefresh = this.tokens.asObservable();
+  readonly messages = this.received.asObservable();
+
+  constructor(zone?: NgZone) {
+    // Hooks are called from outside the app; their effects should run as the SDK's would.
+    const run = (fn: () => void) => (zone ? zone.run(fn) : fn());
+    registerTestHook('push', {
+      deliver: (message: PushMessage) => run(() => this.received.next(structuredClone(message))),
+      refreshToken: (token: string) => run(() => this.tokens.next(token)),
+      setPermission: (granted: boolean, refuseRequests = false) => {
+        this.granted = granted;
+        this.refuse = refuseRequests;
+      },
+      failToken: (fail: boolean) => (this.failToken = fail),
+    });
+  }
+
+  async hasPermission(): Promise<boolean> {
+    this.log.add({ op: 'hasPermission', result: this.granted });
+    return this.granted;
+  }
+
+  async requestPermission(): Promise<boolean> {
+    if (!this.refuse) this.granted = true;
+    this.log.add({ op: 'requestPermission', result: this.granted });
+    return this.granted;
+  }
+
+  async getToken(): Promise<string | null> {
+    if (this.failToken) {
+      this.log.add({ op: 'getToken', result: 'failed' });
+      throw new Error('no push token');
+    }
+    this.log.add({ op: 'getToken', result: WEB_PUSH_TOKEN });
+    return WEB_PUSH_TOKEN;
+  }
+}
+
+export const PUSH = new InjectionToken<PushLayer>('PUSH', {
+  providedIn: 'root',
+  factory: () => new WebPush(inject(NgZone)),
+});

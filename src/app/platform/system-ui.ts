@@ -1,0 +1,26 @@
+import { InjectionToken } from '@angular/core';
+import { CallLog } from './test-hooks';
+
+/** The phone's status bar and splash screen. */
+export interface SystemUiLayer {
+  setDefaultStatusBarStyle(): Promise<void>;
+  hideSplash(): Promise<void>;
+}
+
+/** Browser stand-in: a browser has neither, so the calls are only recorded. */
+export class WebSystemUi implements SystemUiLayer {
+  private readonly log = new CallLog<{ op: 'setDefaultStatusBarStyle' | 'hideSplash' }>('systemUi');
+
+  async setDefaultStatusBarStyle(): Promise<void> {
+    this.log.add({ op: 'setDefaultStatusBarStyle' });
+  }
+
+  async hideSplash(): Promise<void> {
+    this.log.add({ op: 'hideSplash' });
+  }
+}
+
+export const SYSTEM_UI = new InjectionToken<SystemUiLayer>('SYSTEM_UI', {
+  providedIn: 'root',
+  factory: () => new WebSystemUi(),
+});

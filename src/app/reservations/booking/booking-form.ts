@@ -1,0 +1,456 @@
+import { DestroyRef, Directive, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ActivatedRoute, Router } from '@angular/router';
+import { Observable, finalize } from 'rxjs';
+import { Analytics } from '../../core/analytics';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { LoadingOverlay } from '../../core/loading';
+import { formatDate } from '../../core/dates';
+import { looseEquals, parseRecord, toNumber } from '../../core/loose';
+import { Num, OutletRecord } from '../../core/models';
+import { APP_SETTINGS } from '../../core/settings';
+import { GuestDetails, SubjectService } from '../../core/subject.service';
+import { PlatformService } from '../../platform/platform.service';
+import { ReservationRecord } from '../reservation';
+import {
+  BookTableRequest,
+  BookTableResponse,
+  CountKey,
+  GuestCounts,
+  OccasionRecord,
+  RateCardRecord,
+  TimeSlotRecord,
+  UpdateReservationRequest,
+} from './booking.models';
+import { dateText, daySuffix, monthDays, slotTime } from './booking-dates';
+
+export const VIEW_EVENT = 'Book-a-Table Viewed';
+/** The slot list while its answer is awaited. */
+export const LOADING_SLOTS: readonly string[] = ['0000-00-00'];
+export const EMPTY_RATES: RateCardRecord = { veg_pax: 0, nonveg_pax: 0, kids: 0, infants: 0 };
+const NO_SLOT: TimeSlotRecord = { id: 0, from_time: '00:00:00', session_id: 0 };
+const MAX_COUNT = 30;
+const MODIFY_MAX_PAX = 30;
+const MODIFY_MIN_PAX = 2;
+const OCCASION_DELAY_MS = 1000;
+
+export type SlotArea = 'loading' | 'listed' | 'none';
+
+export interface GuestRow {
+  key: CountKey;
+  label: string;
+  icon: string;
+}
+
+export const GUEST_ROWS: readonly GuestRow[] = [
+  { key: 'veg_pax', label: ' Veg ', icon: 'assets/images/booking/veg.svg' },
+  { key: 'nonveg_pax', label: ' Non-Veg ', icon: 'assets/images/booking/nonveg.svg' },
+  { key: 'kids_above', label: ' Kids (6-9 yrs) ', icon: 'assets/images/booking/kid.svg' },
+  { key: 'kids_less', label: ' Infants (0-6 yrs) ', icon: 'assets/images/booking/infant.svg' },
+];
+
+/** A list answer, or the `status` 0 record the server sends when there is nothing to list. */
+function listOf<T>(answer: unknown): T[] {
+  return Array.isArray(answer) ? (answer as T[]) : [];
+}
+
+/**
+ * The booking form shared by the booking page and the older booking page: dates, slots,
+ * guest counts, modify mode and the request bodies. Each page adds its estimate and its
+ * submission.
+ */
+@Directive()
+export abstract class BookingFormBase {
+  protected readonly api = inject(ApiService);
+  protected readonly store = inject(DeviceStore);
+  protected readonly subjects = inject(SubjectService);
+  protected readonly analytics = inject(Analytics);
+  protected readonly settings = inject(APP_SETTINGS);
+  protected readonly platform = inject(PlatformService);
+  protected readonly route = inject(ActivatedRoute);
+  protected readonly router = inject(Router);
+  private readonly loading = inject(LoadingOverlay).create();
+  private readonly destroyRef = inject(DestroyRef);
+
+  selectedOutlet?: number;
+  outletDetails: Partial<OutletRecord> = {};
+  selectedYear = new Date().getFullYear();
+  selectedMonth = new Date().getMonth() + 1;
+  selectedDate = 1;
+  currentMonthDates: number[] = [];
+  outletSlots: readonly (TimeSlotRecord | string)[] = LOADING_SLOTS;
+  selectedSlot: Num = 0;
+  selectSlotDetails: TimeSlotRecord[] = [{ ...NO_SLOT }];
+  rates: RateCardRecord = { ...EMPTY_RATES };
+  rateCardCounts: GuestCounts = { veg_pax: 0, nonveg_pax: 0, kids_above: 0, kids_less: 0 };
+  events: OccasionRecord[] = [];
+  festival = '';
+  information = '';
+  details: GuestDetails = {};
+
+  isEdit = false;
+  reservationID?: unknown;
+  editOutletBrand = '';
+  editOutletName = '';
+
+  showConfirmPopup = false;
+  responseCode: Num = 11;
+  reponseMessage = '';
+  bookingID: unknown = '';
+  superscript = '';
+
+  /** Slot ids compare loosely: the server may send a number or its text. */
+  protected readonly sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
+  private occasionTimer?: ReturnType<typeof setTimeout>;
+  /** Requests under way that a second tap must not repeat. */
+  private requestsUnderWay = 0;
+
+  constructor() {
+    this.subjects.userDetails.pipe(takeUntilDestroyed()).subscribe((details) => (this.details = details ?? {}));
+    this.destroyRef.onDestroy(() => clearTimeout(this.occasionTimer));
+  }
+
+  // ---- derived values ------------------------------------------------------------------
+
+  /** The booking date as the server takes it: "YYYY-MM-DD". */
+  get dateText(): string {
+    return dateText(this.selectedYear, this.selectedMonth, this.selectedDate);
+  }
+
+  /** Guests counted against the limits: children of 0 to 6 are not. */
+  get partySize(): number {
+    const c = this.rateCardCounts;
+    return c.veg_pax + c.nonveg_pax + c.kids_above;
+  }
+
+  /** The chosen slot; a placeholder while none is (or a modified booking's slot is not listed). */
+  get selectedSlotRecord(): TimeSlotRecord {
+    return this.selectSlotDetails[0] ?? NO_SLOT;
+  }
+
+  get slotArea(): SlotArea {
+    if (this.outletSlots === LOADING_SLOTS) return 'loading';
+    return this.outletSlots.length > 0 ? 'listed' : 'none';
+  }
+
+  get slotList(): TimeSlotRecord[] {
+    return this.slotArea === 'listed' ? (this.outletSlots as TimeSlotRecord[]) : [];
+  }
+
+  protected get busy(): boolean {
+    return this.requestsUnderWay > 0;
+  }
+
+  protected slotText(slot: TimeSlotRecord): string {
+    return ` ${slotTime(slot.from_time, 'hh:mm A')} `;
+  }
+
+  // ---- guarding double taps --------------------------------------------------------------
+
+  /** Marks a request as under way until its Observable completes (after an answer or a failure). */
+  protected guarded<T>(request: Observable<T>): Observable<T> {
+    this.requestsUnderWay++;
+    return request.pipe(finalize(() => this.requestsUnderWay--));
+  }
+
+  // ---- loading ---------------------------------------------------------------------------
+
+  /** The outlet id of the path, else the stored one; null with neither. */
+  protected outletIdFromRoute(): string | null {
+    const id = this.route.snapshot.paramMap.get('id');
+    if (id !== null && id !== '') return id;
+    const stored = this.store.get('outlet');
+    return stored !== null && stored !== '' ? stored : null;
+  }
+
+  /** Loads the outlet and the occasions, then (after the outlet) the day's slots. */
+  protected loadOutlet(outletId: string, resdata: string | null): void {
+    this.selectedOutlet = toNumber(outletId);
+    this.api.getOutlets<OutletRecord[]>(0, this.selectedOutlet).subscribe((answer) => {
+      const outlet = listOf<OutletRecord>(answer)[0];
+      if (!outlet) return;
+      this.outletDetails = outlet;
+      this.subjects.changePhoneNumber(outlet.phone);
+      this.rateCardCounts = { veg_pax: 0, nonveg_pax: 0, kids_above: 0, kids_less: 0 };
+      this.countsReset();
+      this.setBookingData(resdata);
+      this.loadSlots(true);
+    });
+    this.api.getEvents<OccasionRecord[]>().subscribe((answer) => (this.events = listOf(answer)));
+  }
+
+  /** After the outlet answer has set the counts to 0. */
+  protected abstract countsReset(): void;
+
+  private loadSlots(selectBookedSlot: boolean): void {
+    this.api.getOutletSlots<TimeSlotRecord[]>(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
+      this.outletSlots = listOf<TimeSlotRecord>(answer);
+      if (selectBookedSlot && this.isEdit) this.selectSlot(this.selectedSlot);
+    });
+  }
+
+  // ---- dates -----------------------------------------------------------------------------
+
+  redoDates(): void {
+    this.currentMonthDates = monthDays(this.selectedMonth, this.selectedYear);
+    this.selectedDate = this.currentMonthDates[0];
+  }
+
+  /** A month chosen in the picker: its strip, and its first day chosen. */
+  monthChosen(choice: { month: number; year: number }): void {
+    this.selectedMonth = choice.month;
+    this.selectedYear = choice.year;
+    this.redoDates();
+    this.selectDate(this.selectedDate);
+  }
+
+  selectDate(day: number): void {
+    this.loading.loader();
+    this.dayChanging();
+    this.selectedDate = day;
+    this.outletSlots = LOADING_SLOTS;
+    this.selectedSlot = 0;
+    this.api.getOutletSlots<TimeSlotRecord[]>(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
+      this.outletSlots = listOf<TimeSlotRecord>(answer);
+      this.slotsArrivedForDay();
+      this.loading.dismiss();
+    });
+  }
+
+  /** Before a day choice asks for its slots. */
+  protected dayChanging(): void {
+    // The older page keeps everything on screen.
+  }
+
+  /** After a day choice's slots arrived. */
+  protected slotsArrivedForDay(): void {
+    // The older page keeps the previous rate card.
+  }
+
+  // ---- slots -----------------------------------------------------------------------------
+
+  selectSlot(value: unknown): void {
+    this.slotChanging();
+    if (value === undefined || value === null || value === '' || looseEquals(value, 0)) return;
+    this.selectedSlot = value as Num;
+    this.selectSlotDetails = this.slotList.filter((slot) => String(slot.id) === String(value));
+    const slot = this.selectSlotDetails[0];
+    // A modified booking's slot may be missing from the day's list: nothing to price then.
+    if (!slot) return;
+    this.rateCardRequest(slot).subscribe((answer) => {
+      this.rates = answer ?? { ...EMPTY_RATES };
+      this.calculateEstimate();
+    });
+  }
+
+  protected slotChanging(): void {
+    // The booking page hides its estimate rows here.
+  }
+
+  protected abstract rateCardRequest(slot: TimeSlotRecord): Observable<RateCardRecord>;
+
+  // ---- counts ----------------------------------------------------------------------------
+
+  addSubtract(key: CountKey, direction: 'add' | 'subtract'): void {
+    const next = this.rateCardCounts[key] + (direction === 'add' ? 1 : -1);
+    this.rateCardCounts = { ...this.rateCardCounts, [key]: Math.min(MAX_COUNT, Math.max(0, next)) };
+    this.calculateEstimate();
+  }
+
+  abstract calculateEstimate(): void;
+
+  selectEvent(value: unknown): void {
+    this.festival = typeof value === 'string' ? value : '';
+  }
+
+  setInformation(value: unknown): void {
+    this.information = typeof value === 'string' ? value : '';
+  }
+
+  // ---- modify mode -----------------------------------------------------------------------
+
+  /**
+   * Fills the form from a booking handed over in the path. Without one (or with one that
+   * does not read as a record) the page books a new table.
+   */
+  setBookingData(resdata: string | null): void {
+    const record = parseRecord<ReservationRecord>(resdata);
+    if (!record) {
+      this.leaveModifyMode();
+      return;
+    }
+    this.isEdit = true;
+    this.reservationID = record.id;
+    const [year, month, day] = String(record.reservation_date ?? '')
+      .split('-')
+      .map((part) => parseInt(part, 10));
+    if (year > 0 && month >= 1 && month <= 12 && day >= 1) {
+      this.selectedYear = year;
+      this.selectedMonth = month;
+      this.selectedDate = day;
+      // The strip shows the booking's month, with its day on it.
+      const days = monthDays(month, year);
+      const last = days[days.length - 1];
+      this.currentMonthDates = day < days[0] ? Array.from({ length: last - day + 1 }, (_, i) => day + i) : days;
+    }
+    this.selectedSlot = record.timeslot_id ?? 0;
+    this.rateCardCounts = {
+      veg_pax: Math.trunc(toNumber(record.expected_veg_number)) || 0,
+      nonveg_pax: Math.trunc(toNumber(record.expected_nonveg_number)) || 0,
+      kids_above: Math.trunc(toNumber(record.expected_kids_above)) || 0,
+      kids_less: Math.trunc(toNumber(record.expected_kids_less)) || 0,
+    };
+    this.information = record.information ?? '';
+    this.editOutletName = record.outlet_name ?? '';
+    this.editOutletBrand = record.brand ?? '';
+    clearTimeout(this.occasionTimer);
+    this.occasionTimer = setTimeout(() => this.selectEvent(record.occasion_text ?? ''), OCCASION_DELAY_MS);
+  }
+
+  private leaveModifyMode(): void {
+    if (!this.isEdit) return;
+    this.isEdit = false;
+    this.reservationID = undefined;
+    this.editOutletBrand = '';
+    this.editOutletName = '';
+    clearTimeout(this.occasionTimer);
+  }
+
+  /** The limits of a modification; false after showing the refusal. */
+  protected modifyAllowed(): boolean {
+    if (this.partySize > MODIFY_MAX_PAX) {
+      void this.api.createToast(`For bookings more than ${MODIFY_MAX_PAX} pax please contact outlet.`, 'danger');
+      return false;
+    }
+    if (this.partySize < MODIFY_MIN_PAX) {
+      void this.api.createToast(`Minimum ${MODIFY_MIN_PAX} Pax are required to make a booking.`, 'danger');
+      return false;
+    }
+    return true;
+  }
+
+  /** The outlet's limits and the guest's name; false after showing the refusal. */
+  protected newBookingAllowed(): boolean {
+    const { max_booking: max, min_booking: min } = this.outletDetails;
+    if (this.partySize > toNumber(max)) {
+      void this.api.createToast(`For bookings more than ${max} pax please contact outlet.`, 'danger');
+      return false;
+    }
+    if (this.partySize < toNumber(min)) {
+      void this.api.createToast(`Minimum ${min} Pax are required to make a booking.`, 'danger');
+      return false;
+    }
+    if (this.details.name === '' || this.details.name === undefined || this.details.name === null) {
+      void this.api.createToast('Name missing in profile', 'danger');
+      return false;
+    }
+    return true;
+  }
+
+  // ---- request bodies --------------------------------------------------------------------
+
+  protected bookTableRequest(): BookTableRequest {
+    const c = this.rateCardCounts;
+    return {
+      outlet: this.selectedOutlet ?? 0,
+      phone: this.store.get('mobile'),
+      name: this.details.name,
+      email: this.details.email,
+      reservation_date: this.dateText,
+      pax: this.partySize,
+      veg_pax: c.veg_pax,
+      nonveg_pax: c.nonveg_pax,
+      kids_above: c.kids_above,
+      kids_less: c.kids_less,
+      slot: this.selectedSlot,
+      disclaimer: '',
+      occasion_text: this.festival,
+      information: this.information,
+      book_otp: 0,
+      campaign: '',
+      source: this.platform.is('ios') ? this.settings.bookingSourceIos : this.settings.bookingSourceAndroid,
+    };
+  }
+
+  protected updateReservationRequest(): UpdateReservationRequest {
+    const c = this.rateCardCounts;
+    return {
+      resid: this.reservationID,
+      reservation_date: this.dateText,
+      timeslot: this.selectedSlot,
+      session: 1,
+      // Infants count in a modification's pax.
+      pax: c.veg_pax + c.nonveg_pax + c.kids_above + c.kids_less,
+      veg_pax: c.veg_pax,
+      nonveg_pax: c.nonveg_pax,
+      kids_above: c.kids_above,
+      infants: c.kids_less,
+      occasion: this.festival,
+      information: this.information,
+      outlet: this.selectedOutlet ?? 0,
+    };
+  }
+
+  // ---- analytics -------------------------------------------------------------------------
+
+  protected recordEntry(): void {
+    this.analytics.event(VIEW_EVENT, this.analytics.outletProps(this.outletDetails));
+  }
+
+  private bookingProps(timeSlot: [string, unknown], answer: BookTableResponse): Record<string, unknown> {
+    const mobile = this.store.get('mobile');
+    const outlet = this.outletDetails;
+    return {
+      Name: this.details.name === '' ? mobile : this.details.name,
+      Email: this.details.email,
+      Phone: mobile,
+      Outlet: this.selectedOutlet,
+      'Outlet-Name': outlet.outlet,
+      'Brand-Name': outlet.brand,
+      'City-Name': outlet.city,
+      Date: this.dateText,
+      [timeSlot[0]]: timeSlot[1],
+      'Expected Pax': this.partySize,
+      Occasion: this.festival,
+      'Other Request': this.information,
+      Result: answer.status,
+      ResultText: answer.status_text,
+    };
+  }
+
+  protected recordBooking(answer: BookTableResponse): void {
+    this.analytics.event(
+      'Book A Table',
+      this.bookingProps(['Time-Slot', slotTime(this.selectedSlotRecord.from_time, 'hh:mm A')], answer),
+    );
+  }
+
+  protected recordModification(answer: BookTableResponse, timeSlot: unknown): void {
+    this.analytics.event('Modify Booking', this.bookingProps(['Time Slot', timeSlot], answer));
+  }
+
+  // ---- confirmation ----------------------------------------------------------------------
+
+  /** Keeps a booking answer for the confirmation popup. */
+  protected takeResult(status: Num, message: unknown, bookingId: unknown): void {
+    this.responseCode = status;
+    this.reponseMessage = typeof message === 'string' ? message : '';
+    this.bookingID = bookingId;
+    this.superscript = daySuffix(this.dateText);
+  }
+
+  protected openConfirmation(status: Num, message: unknown, bookingId: unknown): void {
+    this.takeResult(status, message, bookingId);
+    this.showConfirmPopup = true;
+  }
+
+  /** The popup's date line after the day and its suffix: " MMM | h:mm a | Booking ID: n ". */
+  get confirmationLine(): { day: string; rest: string } {
+    const time = slotTime(this.selectedSlotRecord.from_time, 'h:mm a');
+    return {
+      day: this.dateText.slice(8, 10),
+      rest: ` ${formatDate(this.dateText, 'MMM')} | ${time} | Booking ID: ${this.bookingID} `,
+    };
+  }
+}

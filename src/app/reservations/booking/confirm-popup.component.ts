@@ -1,0 +1,32 @@
+import { Component, computed, input, output } from '@angular/core';
+import { IonButton, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { logoWhatsapp } from 'ionicons/icons';
+import { Num } from '../../core/models';
+import { lookOf } from '../reservation';
+
+/** The booking result over a dark backdrop, in the look of its status. */
+@Component({
+  selector: 'app-booking-confirm-popup',
+  templateUrl: './confirm-popup.component.html',
+  styleUrl: './confirm-popup.component.scss',
+  imports: [IonButton, IonIcon],
+})
+export class BookingConfirmPopupComponent {
+  readonly status = input.required<Num>();
+  readonly guestName = input<unknown>('');
+  readonly message = input<string>('');
+  /** The booked day as "DD", its suffix raised, then the rest of the line. */
+  readonly day = input.required<string>();
+  readonly suffix = input.required<string>();
+  readonly rest = input.required<string>();
+  readonly canShare = input(false);
+  readonly ok = output<void>();
+  readonly share = output<void>();
+
+  protected readonly look = computed(() => lookOf(this.status()) ?? 'pending');
+
+  constructor() {
+    addIcons({ logoWhatsapp });
+  }
+}

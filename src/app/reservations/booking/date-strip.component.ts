@@ -1,0 +1,73 @@
+import { Component, ElementRef, afterRenderEffect, inject, input, output } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonIcon,
+  IonModal,
+  IonPicker,
+  IonPickerColumn,
+  IonPickerColumnOption,
+  IonToolbar,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+import { formatDate } from '../../core/dates';
+import { MonthOption, dateText, monthOptions, readMonthValue } from './booking-dates';
+
+/** The month name with its picker and the strip of days, seven to a view. */
+@Component({
+  selector: 'app-booking-date-strip',
+  templateUrl: './date-strip.component.html',
+  styleUrl: './date-strip.component.scss',
+  imports: [IonIcon, IonModal, IonToolbar, IonButtons, IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption],
+})
+export class BookingDateStripComponent {
+  private readonly host = inject(ElementRef<HTMLElement>);
+  readonly year = input.required<number>();
+  readonly month = input.required<number>();
+  readonly days = input.required<number[]>();
+  readonly selected = input.required<number>();
+  readonly daySelected = output<number>();
+  readonly monthChosen = output<{ month: number; year: number }>();
+
+  protected pickerOpen = false;
+  protected pickerOptions: MonthOption[] = [];
+  protected pickerValue = '';
+
+  constructor() {
+    addIcons({ calendarOutline });
+    // Keep the highlighted day in view (a modified booking may lie late in the month).
+    afterRenderEffect(() => {
+      this.selected();
+      this.days();
+      const day = this.host.nativeElement.querySelector('.day.selected') as HTMLElement | null;
+      day?.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
+    });
+  }
+
+  protected monthName(): string {
+    return formatDate(dateText(this.year(), this.month(), 1), 'MMM');
+  }
+
+  protected weekday(day: number): string {
+    return formatDate(dateText(this.year(), this.month(), day), 'ddd');
+  }
+
+  /** The picker offers this month and the next and opens on this month. */
+  openMonthPicker(): void {
+    this.pickerOptions = monthOptions();
+    this.pickerValue = this.pickerOptions[0].value;
+    this.pickerOpen = true;
+  }
+
+  protected pickerChanged(value: unknown): void {
+    if (typeof value === 'string') this.pickerValue = value;
+  }
+
+  protected pickerClosed(event: CustomEvent<{ role?: string; data?: unknown }>): void {
+    this.pickerOpen = false;
+    if (event.detail.role !== 'confirm') return;
+    const choice = readMonthValue(event.detail.data);
+    if (choice) this.monthChosen.emit(choice);
+  }
+}

@@ -1,0 +1,27 @@
+import { Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, remove } from 'ionicons/icons';
+import { CountKey, GuestCounts } from './booking.models';
+import { GUEST_ROWS } from './booking-form';
+import { PriceLine } from './estimate';
+
+/** The four guest counters, each with its per-head price line. */
+@Component({
+  selector: 'app-booking-guest-counters',
+  templateUrl: './guest-counters.component.html',
+  styleUrl: './guest-counters.component.scss',
+  imports: [IonIcon],
+})
+export class BookingGuestCountersComponent {
+  readonly counts = input.required<GuestCounts>();
+  /** Price line per count; a missing one shows no price. */
+  readonly prices = input.required<Partial<Record<CountKey, PriceLine | null>>>();
+  readonly changed = output<{ key: CountKey; direction: 'add' | 'subtract' }>();
+
+  protected readonly rows = GUEST_ROWS;
+
+  constructor() {
+    addIcons({ add, remove });
+  }
+}

@@ -1,0 +1,12 @@
+import { Component, output } from '@angular/core';
+
+/** Asks the guest for a store rating of the app. */
+@Component({
+  selector: 'app-rate-us-popup',
+  templateUrl: './rate-us-popup.component.html',
+  styleUrl: './rate-us-popup.component.scss',
+})
+export class RateUsPopupComponent {
+  readonly rateNow = output<void>();
+  readonly later = output<void>();
+}

@@ -1,0 +1,90 @@
+import { Component, input, output } from '@angular/core';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonListHeader } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import {
+  calendarOutline,
+  chatbubbleEllipsesOutline,
+  fastFoodOutline,
+  giftOutline,
+  homeOutline,
+  informationCircleOutline,
+  logOutOutline,
+  mailOutline,
+  pencil,
+  pricetagsOutline,
+  receiptOutline,
+  starOutline,
+  ticketOutline,
+  timeOutline,
+} from 'ionicons/icons';
+import { GuestDetails } from '../../core/subject.service';
+
+/** What a menu entry does when tapped; headings do nothing. */
+export type MenuAction = 'open' | 'giftCards' | 'rateUs' | 'logout';
+
+export interface MenuEntry {
+  kind: 'item' | 'heading';
+  text: string;
+  icon?: string;
+  action?: MenuAction;
+  path?: string;
+}
+
+export const MENU_ENTRIES: readonly MenuEntry[] = [
+  { kind: 'item', text: ' Home ', icon: 'home-outline', action: 'open', path: 'new-index' },
+  { kind: 'heading', text: 'Bookings' },
+  { kind: 'item', text: ' Book a Table ', icon: 'calendar-outline', action: 'open', path: 'home' },
+  { kind: 'item', text: ' Booking History ', icon: 'time-outline', action: 'open', path: 'booking-history' },
+  { kind: 'item', text: ' Your Orders ', icon: 'fast-food-outline', action: 'open', path: 'your-orders' },
+  { kind: 'heading', text: 'Activities' },
+  { kind: 'item', text: ' Offers & Coupons ', icon: 'pricetags-outline', action: 'open', path: 'offers' },
+  { kind: 'item', text: ' Meal Voucher ', icon: 'ticket-outline', action: 'open', path: 'meal-voucher' },
+  { kind: 'item', text: ' Gift Cards ', icon: 'gift-outline', action: 'giftCards' },
+  { kind: 'item', text: ' Feedback ', icon: 'chatbubble-ellipses-outline', action: 'open', path: 'feedback' },
+  { kind: 'item', text: ' Buzz Waivo ', icon: 'receipt-outline', action: 'open', path: 'buzz-waivo' },
+  { kind: 'item', text: ' Inbox ', icon: 'mail-outline', action: 'open', path: 'notifications' },
+  { kind: 'heading', text: 'More' },
+  { kind: 'item', text: ' Rate Us! ', icon: 'star-outline', action: 'rateUs' },
+  {
+    kind: 'item',
+    text: " About Zorva's ",
+    icon: 'information-circle-outline',
+    action: 'open',
+    path: 'about-zorva',
+  },
+  { kind: 'item', text: ' Logout', icon: 'log-out-outline', action: 'logout' },
+];
+
+/** The side menu's contents: the guest's details and the entries; the root acts on every tap. */
+@Component({
+  selector: 'app-side-menu',
+  templateUrl: './side-menu.component.html',
+  styleUrl: './side-menu.component.scss',
+  imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, IonIcon],
+})
+export class SideMenuComponent {
+  readonly details = input<GuestDetails>({});
+  readonly selected = output<MenuEntry>();
+  readonly editProfile = output<void>();
+
+  protected readonly entries = MENU_ENTRIES;
+
+  constructor() {
+    addIcons({
+      calendarOutline,
+      chatbubbleEllipsesOutline,
+      fastFoodOutline,
+      giftOutline,
+      homeOutline,
+      informationCircleOutline,
+      logOutOutline,
+      mailOutline,
+      pencil,
+      pricetagsOutline,
+      receiptOutline,
+      starOutline,
+      ticketOutline,
+      timeOutline,
+    });
+  }
+}

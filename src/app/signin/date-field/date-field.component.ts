@@ -1,0 +1,42 @@
+import { Component, ViewEncapsulation, computed, input, output, signal } from '@angular/core';
+import { IonDatetime, IonIcon, IonModal } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { calendarOutline } from 'ionicons/icons';
+import { formatDate, serverDate } from '../../core/dates';
+
+/**
+ * A date shown as "DD-MMM-YYYY" that opens a calendar when tapped. It only reports picks
+ * ("YYYY-MM-DD"); the value it was given is left untouched until the guest picks a date.
+ */
+@Component({
+  selector: 'app-date-field',
+  templateUrl: './date-field.component.html',
+  styleUrl: './date-field.component.scss',
+  // The calendar dialog is drawn by Ionic outside this component's own elements.
+  encapsulation: ViewEncapsulation.None,
+  imports: [IonModal, IonDatetime, IonIcon],
+})
+export class DateFieldComponent {
+  readonly label = input('');
+  readonly value = input<string | null | undefined>('');
+  readonly placeholder = input('Select Date');
+  readonly picked = output<string>();
+
+  protected readonly open = signal(false);
+  protected readonly shown = computed(() => (this.value() ? formatDate(this.value(), 'DD-MMM-YYYY') : ''));
+  // The calendar opens on the current date when it reads as one; otherwise on today.
+  protected readonly calendarValue = computed(() => {
+    const text = this.value() ? serverDate(this.value()) : '';
+    return text === '' ? null : text;
+  });
+
+  constructor() {
+    addIcons({ calendarOutline });
+  }
+
+  protected changed(event: CustomEvent<{ value?: string | string[] | null }>): void {
+    const value = event.detail.value;
+    if (typeof value !== 'string' || value === '') return;
+    this.picked.emit(serverDate(value));
+  }
+}
