@@ -3,7 +3,7 @@ import { test, expect, signIn, playPlatform, recorded, events, keysOf } from './
 import { reservationRow, ReservationRow } from '../server/data/reservations';
 
 const SHOTS = '/tmp/shots-history';
-const toast = (page: Page) => page.locator('ion-toast .toast-message');
+const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
 const card = (page: Page, id: number) => page.locator(`ion-card.booking[data-id="${id}"]`);
 const button = (page: Page, id: number, name: string) =>
   card(page, id).locator('ion-button', { hasText: name });
@@ -11,7 +11,7 @@ const button = (page: Page, id: number, name: string) =>
 async function openHistory(page: Page, path = '/booking-history'): Promise<void> {
   await signIn(page);
   await page.goto(path);
-  await expect(page.locator('ion-card.booking').first()).toBeVisible();
+  await expect(page.locator('ion-card.booking').first()).toBeVisible({ timeout: 10000 });
 }
 
 test.describe('booking history', () => {
@@ -19,7 +19,13 @@ test.describe('booking history', () => {
     // 19:00 on 15 Jan 2030 in Kolkata; the page's clock runs on from here.
     await page.clock.install({ time: new Date('2030-01-15T19:00:00+05:30') });
     const row = (id: number, fields: Partial<ReservationRow>) =>
-      reservationRow({ id, guest_id: 57, reservation_date: '2030-02-01', slot_start_time: '20:00:00', ...fields });
+      reservationRow({
+        id,
+        guest_id: 57,
+        reservation_date: '2030-02-01',
+        slot_start_time: '20:00:00',
+        ...fields,
+      });
     const cases: {
       record: ReservationRow;
       changes: boolean;
@@ -52,9 +58,19 @@ test.describe('booking history', () => {
       { record: row(10, { status: 15, app_feedback: '' }), changes: false, rate: true },
       { record: row(11, { status: 15, app_feedback: 1, rating_count: 3 }), changes: false, stars: 3 },
       { record: row(12, { status: '15', app_feedback: '1', rating_count: 0 }), changes: false, stars: 0 },
-      { record: row(13, { status: 15, bill_amount: 850, pos_amount: 0 }), changes: false, rate: true, amount: '850' },
       {
-        record: row(14, { status: 12, bill_amount: '850', pos_amount: 900, pos_invoice_url: '/media/history/invoice.html' }),
+        record: row(13, { status: 15, bill_amount: 850, pos_amount: 0 }),
+        changes: false,
+        rate: true,
+        amount: '850',
+      },
+      {
+        record: row(14, {
+          status: 12,
+          bill_amount: '850',
+          pos_amount: 900,
+          pos_invoice_url: '/media/history/invoice.html',
+        }),
         changes: false,
         amount: '900',
         invoice: true,
@@ -72,7 +88,9 @@ test.describe('booking history', () => {
       for (const name of ['Modify', 'Cancel', 'Share']) {
         await expect(button(page, id, name), `${name} on ${id}`).toHaveCount(c.changes ? 1 : 0);
       }
-      await expect(box.locator('.advance'), `advance row of ${id}`).toHaveCount(c.advance === undefined ? 0 : 1);
+      await expect(box.locator('.advance'), `advance row of ${id}`).toHaveCount(
+        c.advance === undefined ? 0 : 1,
+      );
       if (c.advance) await expect(box.locator('.advance')).toHaveText(c.advance + (c.pay ? ' Pay Now' : ''));
       await expect(button(page, id, 'Pay Now')).toHaveCount(c.pay ? 1 : 0);
       await expect(button(page, id, 'Rate Us')).toHaveCount(c.rate ? 1 : 0);
@@ -101,12 +119,15 @@ test.describe('booking history', () => {
     // Past 19:00:30 the first card loses its buttons at the next redraw.
     await page.clock.fastForward(31000);
     await button(page, 8, 'Cancel').click();
-    await page.getByRole('button', { name: 'Close' }).click();
+    await page.locator('.cancel-popup').getByRole('button', { name: 'Close' }).click();
     await expect(button(page, 1, 'Modify')).toHaveCount(0);
     await expect(button(page, 8, 'Modify')).toHaveCount(1);
   });
 
-  test('entry asks for the list, the counters and the reasons and records the view', async ({ page, server }) => {
+  test('entry asks for the list, the counters and the reasons and records the view', async ({
+    page,
+    server,
+  }) => {
     await openHistory(page);
     await expect(page.locator('.visits')).toHaveText('App Visits: 3 | Total Visits: 12');
     await expect(card(page, 6905).locator('.amount')).toContainText('Amount: ₹ 1920');
@@ -128,7 +149,7 @@ test.describe('booking history', () => {
     await page.screenshot({ path: `${SHOTS}/history.png` });
   });
 
-  test('modify opens the booking page for that booking, and back returns here', async ({ page }) => {
+  test('modify opens the booking page for that booking, and back returns here', async ({ page, server: _server }) => {
     await openHistory(page);
     await button(page, 6910, 'Modify').click();
     await expect(page).toHaveURL(/\/home\/12\/[^/]+$/);
@@ -139,3 +160,293 @@ test.describe('booking history', () => {
     await expect(card(page, 6910)).toBeVisible();
   });
 });
+
+test.describe('cancelling a booking', () => {
+  async function chooseReason(page: Page, name: string): Promise<void> {
+    await page.locator('.cancel-popup ion-select').click();
+    await page.locator('ion-action-sheet button', { hasText: name }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  }
+
+  test('needs a reason and a confirm; the reason stays chosen for the next booking', async ({
+    page,
+    server,
+  }) => {
+    const answers = [false, true, true];
+    const asked: string[] = [];
+    page.on('dialog', (dialog) => {
+      asked.push(dialog.message());
+      void (answers.shift() ? dialog.accept() : dialog.dismiss());
+    });
+    await openHistory(page);
+    const popup = page.locator('.cancel-popup');
+    const submit = popup.locator('ion-button', { hasText: 'Submit' });
+
+    await button(page, 6910, 'Cancel').click();
+    await expect(popup.locator('h3')).toHaveText('Reason For Cancellation');
+    await expect(popup.locator('ion-select')).toHaveAttribute('placeholder', 'Select Reason');
+    await page.screenshot({ path: `${SHOTS}/cancel-popup.png` });
+    await submit.click();
+    await expect(toast(page)).toHaveText('Please Select Cancellation Reason');
+    expect(asked).toEqual([]);
+
+    await chooseReason(page, 'Booked by mistake');
+    await submit.click();
+    await expect.poll(() => asked).toEqual(['Are you sure you want to cancel this booking?']);
+    await expect(popup).toBeVisible();
+    expect(server.requests('cancel-reservation')).toHaveLength(0);
+
+    await submit.click();
+    await expect(popup).toHaveCount(0);
+    await expect(toast(page)).toHaveText('Your booking has been cancelled');
+    await expect(card(page, 6910).locator('.state')).toHaveText('Cancelled');
+    await expect(button(page, 6910, 'Modify')).toHaveCount(0);
+    const [sent] = server.requests('cancel-reservation', 'POST');
+    expect(keysOf(sent.body)).toEqual([
+      'resid',
+      'status',
+      'cancel_source',
+      'cancellation_reason',
+      'cancel_reason_id',
+    ]);
+    expect(JSON.parse(sent.body)).toEqual({
+      resid: 6910,
+      status: 1,
+      cancel_source: 'App',
+      cancellation_reason: 'Booked by mistake',
+      cancel_reason_id: '3',
+    });
+    const cancelEvent = (await events(page)).find(([name]) => name === 'Cancel Booking');
+    expect(Object.keys(cancelEvent![1] as object)).toEqual([
+      'Reservation Id',
+      'Reservation Date',
+      'Slot Time',
+      'City-Name',
+      'Outlet-Name',
+      'Cancel Reason',
+      'Pax',
+    ]);
+    expect(cancelEvent![1]).toEqual({
+      'Reservation Id': 6910,
+      'Reservation Date': '2030-01-20',
+      'Slot Time': '20:00:00',
+      'City-Name': 'Bengaluru',
+      'Outlet-Name': "Zorva's Grill - Indiranagar",
+      'Cancel Reason': 'Booked by mistake',
+      Pax: 2,
+    });
+    // The list comes again, the counters do not.
+    expect(server.requests('get-reservation-details-by-guest')).toHaveLength(2);
+    expect(server.requests('get-guests-visit-count')).toHaveLength(1);
+
+    // The next booking goes with the reason chosen before.
+    await button(page, 7001, 'Cancel').click();
+    await submit.click();
+    await expect(card(page, 7001).locator('.state')).toHaveText('Cancelled');
+    expect(server.bodies('cancel-reservation')[1]).toMatchObject({
+      resid: 7001,
+      cancellation_reason: 'Booked by mistake',
+    });
+  });
+
+  test('a refused cancel shows the server message and the list comes again', async ({ page, server }) => {
+    page.on('dialog', (dialog) => void dialog.accept());
+    server.control('bookings-answer', { answer: [reservationRow({ id: 1, guest_id: 57 })] });
+    await openHistory(page);
+    await button(page, 1, 'Cancel').click();
+    await chooseReason(page, 'Running late');
+    await page.locator('.cancel-popup ion-button', { hasText: 'Submit' }).click();
+    await expect(toast(page)).toHaveText('Booking not found');
+    await expect(page.locator('ion-toast').last()).toHaveAttribute('color', 'danger');
+    await expect.poll(() => server.requests('get-reservation-details-by-guest').length).toBe(2);
+    expect(server.bodies('cancel-reservation')[0]).toMatchObject({ cancel_reason_id: 2 });
+  });
+});
+
+test('rating a visit: checks, a refused rating keeps the popup, an accepted one shows the stars', async ({
+  page,
+  server,
+}) => {
+  await openHistory(page);
+  await button(page, 6905, 'Rate Us').click();
+  const popup = page.locator('.rate-popup');
+  await expect(popup.locator('h3')).toHaveText('Rate your Experience');
+  await expect(popup.locator('.visit-line span')).toHaveText(["Zorva's Grill Indiranagar", '20/12/2026']);
+  const face = (aspect: string, face: string) => popup.getByRole('button', { name: `${aspect}: ${face}` });
+  await face('Overall Experience', 'Good').click();
+  await face('Overall Experience', 'Excellent').click();
+  await face('Starters', 'Good').click();
+  await face('Main Course', 'Not satisfied').click();
+  const submit = popup.locator('ion-button', { hasText: 'Submit' });
+  await submit.click();
+  await expect(toast(page)).toHaveText('Select your rating');
+  await face('Dining Service', 'Angry').click();
+  await expect(face('Overall Experience', 'Excellent').locator('img')).toHaveAttribute(
+    'src',
+    'assets/images/history/excellent-active.png',
+  );
+  await expect(face('Overall Experience', 'Good').locator('img')).toHaveAttribute(
+    'src',
+    'assets/images/history/good.png',
+  );
+  await popup.locator('ion-textarea textarea:not(.cloned-input)').fill('refuse');
+  await page.screenshot({ path: `${SHOTS}/rate-popup.png` });
+  await submit.click();
+  await expect(toast(page)).toHaveText('We could not save your rating');
+  await expect(popup).toBeVisible();
+  await expect(face('Overall Experience', 'Excellent')).toHaveAttribute('aria-pressed', 'true');
+
+  await popup.locator('ion-textarea textarea:not(.cloned-input)').fill('Lovely biryani');
+  await submit.click();
+  await expect(popup).toHaveCount(0);
+  await expect(toast(page)).toHaveText('Thank you for your feedback!');
+  await expect(card(page, 6905).locator('.stars ion-icon.filled')).toHaveCount(4);
+  await expect(button(page, 6905, 'Rate Us')).toHaveCount(0);
+  const sent = server.requests('app-feedback', 'POST');
+  expect(keysOf(sent[1].body)).toEqual([
+    'guestid',
+    'outletid',
+    'reservationid',
+    'param1',
+    'param2',
+    'param3',
+    'param4',
+    'message',
+    'code',
+  ]);
+  expect(JSON.parse(sent[1].body)).toEqual({
+    guestid: '57',
+    outletid: 12,
+    reservationid: 6905,
+    param1: 4,
+    param2: 3,
+    param3: 2,
+    param4: 1,
+    message: 'Lovely biryani',
+    code: 'FB6905',
+  });
+  // Each answer fetches the list and the counters again.
+  expect(server.requests('get-reservation-details-by-guest')).toHaveLength(3);
+  expect(server.requests('get-guests-visit-count')).toHaveLength(3);
+  expect((await events(page)).map(([name]) => name)).not.toContain('Feedback');
+});
+
+test.describe('result popup', () => {
+  test('opens for the path booking on every list, in its look', async ({ page, server }) => {
+    page.on('dialog', (dialog) => void dialog.accept());
+    await openHistory(page, '/booking-history/6903');
+    const popup = page.locator('.result-popup');
+    await expect(popup).toHaveAttribute('data-look', 'pending');
+    await expect(popup.locator('.greeting')).toHaveText('Hey Asha Rao,');
+    await expect(popup.locator('.result-message')).toHaveText(
+      'Please pay the advance to confirm your table.',
+    );
+    await expect(popup.locator('.result-date')).toHaveText('14th Feb | 8:00 pm | Booking ID: 6903');
+    await page.screenshot({ path: `${SHOTS}/result-pending.png` });
+    await popup.locator('ion-button', { hasText: 'Ok' }).click();
+    await expect(popup).toHaveCount(0);
+
+    // Cancelling another booking brings the list, and the popup, back.
+    await button(page, 6910, 'Cancel').click();
+    await page.locator('.cancel-popup ion-select').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Change of plans' }).click();
+    await page.locator('.cancel-popup ion-button', { hasText: 'Submit' }).click();
+    await expect(card(page, 6910).locator('.state')).toHaveText('Cancelled');
+    await expect(popup).toBeVisible();
+  });
+
+  test("a new booking's id opens the confirmed look and shares from there", async ({ page, server }) => {
+    await playPlatform(page, 'android');
+    const made = server.control('add-booking', {
+      reservation_date: '2030-03-05',
+      slot_start_time: '19:30:00',
+    }) as {
+      id: number;
+    };
+    await openHistory(page, `/booking-history/${made.id}`);
+    const popup = page.locator('.result-popup');
+    await expect(popup).toHaveAttribute('data-look', 'confirmed');
+    await expect(popup.locator('.result-date')).toHaveText(`05th Mar | 7:30 pm | Booking ID: ${made.id}`);
+    await page.screenshot({ path: `${SHOTS}/result-confirmed.png` });
+    await popup.locator('ion-button', { hasText: 'Share' }).click();
+    await expect
+      .poll(() => recorded(page, 'shares'))
+      .toEqual([
+        {
+          op: 'whatsapp',
+          message:
+            "Asha Rao has shared the table reservation details of Zorva's Grill Indiranagar for Tue, 5th Mar'30 at 7:30 pm" +
+            ` with you. View now- https://www.zorvas.example/booking-info?bid=${made.id}&code=ZR${made.id}  Team Zorva's`,
+          image: null,
+          url: '',
+          ok: true,
+        },
+      ]);
+  });
+
+  for (const id of ['6905', '123456']) {
+    test(`stays closed for booking-history/${id}`, async ({ page, server }) => {
+      await openHistory(page, `/booking-history/${id}`);
+      await expect.poll(() => server.requests('get-cancel-reasons').length).toBe(1);
+      await expect(card(page, 6905)).toBeVisible();
+      await expect(page.locator('.result-popup')).toHaveCount(0);
+    });
+  }
+});
+
+test('pay now opens the advance page in the system browser', async ({ page, server: _server, baseURL }) => {
+  await openHistory(page);
+  const opened = page.context().waitForEvent('page');
+  await button(page, 6903, 'Pay Now').click();
+  await expect((await opened).locator('h1')).toHaveText('Pay your booking advance');
+  expect(await recorded(page, 'links')).toEqual([
+    { url: `${baseURL}/media/history/pay-advance.html?bid=6903`, target: '_system', opened: true },
+  ]);
+});
+
+const shareCases: {
+  name: string;
+  platform?: 'ios' | 'android';
+  behaviour: Record<string, boolean>;
+  ops: string[];
+  toast?: string;
+}[] = [
+  { name: 'android sends through WhatsApp', platform: 'android', behaviour: {}, ops: ['whatsapp'] },
+  {
+    name: 'android falls back to the share sheet',
+    platform: 'android',
+    behaviour: { whatsappFails: true },
+    ops: ['whatsapp', 'sheet'],
+    toast: 'WhatsApp share failed',
+  },
+  { name: 'ios checks WhatsApp first', platform: 'ios', behaviour: {}, ops: ['installed', 'whatsapp'] },
+  {
+    name: 'ios without WhatsApp says so',
+    platform: 'ios',
+    behaviour: { installed: false },
+    ops: ['installed'],
+    toast: 'Whatsapp is not installed on your device',
+  },
+  { name: 'another platform does nothing', behaviour: {}, ops: [] },
+];
+for (const c of shareCases) {
+  test(`share: ${c.name}`, async ({ page, server: _server }) => {
+    if (c.platform) await playPlatform(page, c.platform);
+    // The phone-sized browser reads as Android; the empty override plays "neither".
+    else await page.addInitScript(() => localStorage.setItem('dev:platform', ''));
+    await openHistory(page);
+    await page.evaluate((b) => {
+      const hooks = (window as unknown as { zorvasTest: { shareBehaviour: object } }).zorvasTest;
+      Object.assign(hooks.shareBehaviour, b);
+    }, c.behaviour);
+    await button(page, 7001, 'Share').click();
+    if (c.toast) await expect(toast(page)).toHaveText(c.toast);
+    await expect
+      .poll(async () => (await recorded<{ op: string }>(page, 'shares')).map((s) => s.op))
+      .toEqual(c.ops);
+    const sheet = (await recorded<{ op: string; subject?: string }>(page, 'shares')).find(
+      (s) => s.op === 'sheet',
+    );
+    if (sheet) expect(sheet.subject).toBe('Zorvas Booking Details');
+  });
+}

@@ -1,20 +1,20 @@
 import { test, expect, signIn } from './fixtures';
 
-test('scratch', async ({ page, consoleGuard }) => {
+test('scratch', async ({ page, server, consoleGuard }) => {
   consoleGuard.allow(/.*/);
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 200)));
   await signIn(page);
   await page.goto('/new-index');
-  await expect(page.locator('app-new-index .banner').first()).toBeVisible();
+  await expect(page.locator('.offer-title').first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.locator('app-new-index').evaluate((e) => e.setAttribute('data-mark', '1'));
+  server.standIn.api.log = [];
+  await page.locator('.book-table').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.waitForTimeout(1000);
+  console.log('--- home', server.requests().map((r) => r.url + ' ' + r.headers.referer));
+  server.standIn.api.log = [];
+  await page.goBack();
   await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/shots-outlet/hub.png' });
-  await page.screenshot({ path: '/tmp/shots-outlet/hub-full.png', fullPage: true });
-  await page.locator('app-new-index ion-content').evaluate(async (c: any) => (await c.getScrollElement()).scrollTo(0, 600));
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shots-outlet/hub-2.png' });
-  await page.locator('.offer-card').first().click();
-  await page.waitForTimeout(500);
-  await page.screenshot({ path: '/tmp/shots-outlet/hub-sheet.png' });
-  const v = await page.locator('app-new-index video').first().evaluate((el: HTMLVideoElement) => ({ muted: el.muted, paused: el.paused, rs: el.readyState, can: el.canPlayType('video/mp4; codecs="avc1.42E01E"') }));
-  console.log(JSON.stringify(v));
+  console.log('--- back', server.requests().map((r) => r.url + ' ' + r.headers.referer));
+  console.log(await page.locator('.ion-page').evaluateAll((els) => els.map((e) => e.tagName + ' ' + e.className + ' ' + e.getAttribute('data-mark'))));
 });

@@ -47,6 +47,10 @@ function logLines(page: Page): string[] {
   return lines;
 }
 
+// Tests that do not ask for the server fixture get the worker's server as the last test
+// left it: leave no newer version behind for them.
+test.afterEach(({ server }) => server.standIn.api.reset());
+
 test.describe('update banner', () => {
   const newer = {
     'latest-version': '3.7',
@@ -127,17 +131,20 @@ test.describe('push messages', () => {
     await playPlatform(page, 'android');
     await signIn(page);
     await page.goto('/new-index');
-    await expect.poll(() => server.requests('store-firebase-token').length).toBeGreaterThan(0);
+    await expect.poll(() => server.requests('get-guest-details').length).toBe(2);
 
     const paths = ['/new-menu', '/outlet-info', '/home', '/offers', '/booking-history'];
-    for (let i = 0; i < 10; i++) await goInApp(page, paths[i % paths.length]);
+    for (let i = 0; i < 10; i++) {
+      await goInApp(page, paths[i % paths.length]);
+      // Each move must end before the next, or the router drops the one in flight.
+      await expect.poll(() => server.requests('get-guest-details').length).toBe(i + 3);
+    }
 
-    // One registration per pass that refreshes the sign-in, like the profile read beside it.
-    await expect
-      .poll(() => server.requests('store-firebase-token').length)
-      .toBe(server.requests('get-guest-details').length);
+    // One registration per pass that refreshes the sign-in (the pass at start, the first page,
+    // ten moves), each beside its profile read.
+    await expect.poll(() => server.requests('store-firebase-token').length).toBe(12);
+    expect(server.requests('get-guest-details')).toHaveLength(12);
     const tokens = server.requests('store-firebase-token', 'POST');
-    expect(tokens.length).toBeGreaterThanOrEqual(11);
     for (const request of tokens) {
       expect(keysOf(request.body)).toEqual(['guest_id', 'fb_token', 'platform']);
       expect(JSON.parse(request.body)).toEqual({
@@ -219,7 +226,6 @@ test.describe('deep links', () => {
     await expect(page.getByText('Select City')).toBeVisible();
     expect((await store(page))['outlet']).toBeUndefined();
     await expect.poll(() => server.requests('get-citys').length).toBeGreaterThan(0);
-    await page.screenshot({ path: `${SHOTS}/deep-link-outlets.png` });
   });
 });
 
@@ -230,7 +236,7 @@ test.describe('rating prompt', () => {
   };
 
   async function openRateUs(page: Page): Promise<void> {
-    await page.locator('ion-menu-button').first().click();
+    await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByText('Rate Us!').click();
   }
 
@@ -253,10 +259,51 @@ test.describe('rating prompt', () => {
     await expect(page.getByText('Rate Us!')).toBeVisible();
 
     // The guest taps the prompt's "Rate": the store page opens through the app's link opener.
-    await hook(page, 'rating.rate');
+    await hook(page, 'ratingPrompt.rate');
     expect(await recorded(page, 'links')).toEqual([
       { url: storeForms.storeAppURL.android, target: '_top', opened: true, features: 'location=yes' },
     ]);
+  });
+
+  /** A good overall rating on the feedback page raises the rate-us popup. */
+  async function raiseRateUsPopup(page: Page): Promise<void> {
+    await page.goto('/feedback');
+    // The visits answer resets the ratings: rate once it is in.
+    await expect(page.getByLabel('Select Reservation')).toBeVisible();
+    for (const aspect of ['Overall Experience', 'Starters', 'Main Course', 'Dining Service']) {
+      await page.getByRole('button', { name: `${aspect}: Excellent` }).click();
+    }
+    await page.getByRole('button', { name: 'Submit', exact: true }).click();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await expect(page.getByText('Your Opinion Matters To Us')).toBeVisible();
+  }
+
+  test('" Rate Now " on Android closes the rate-us popup and shows the prompt', async ({ page }) => {
+    await playPlatform(page, 'android');
+    await signIn(page);
+    await raiseRateUsPopup(page);
+    await page.getByRole('button', { name: 'Rate Now' }).click();
+    await expect(page.getByText('Your Opinion Matters To Us')).toBeHidden();
+    await expect
+      .poll(async () => (await recorded<{ op: string }>(page, 'rating')).map((c) => c.op))
+      .toEqual(['setPreferences', 'promptForRating']);
+  });
+
+  test('" Rate Now " on iOS opens the store page; the popup stays until " May Be Later! "', async ({
+    page,
+  }) => {
+    await playPlatform(page, 'ios');
+    await signIn(page);
+    await keepLinksInApp(page);
+    await raiseRateUsPopup(page);
+    await page.getByRole('button', { name: 'Rate Now' }).click();
+    await expect
+      .poll(async () => (await recorded<{ url: string }>(page, 'links')).map((l) => l.url))
+      .toEqual(['itms-apps://itunes.apple.com/app/id1000000000']);
+    await expect(page.getByText('Your Opinion Matters To Us')).toBeVisible();
+    await page.getByRole('button', { name: 'May Be Later!' }).click();
+    await expect(page.getByText('Your Opinion Matters To Us')).toBeHidden();
+    expect((await recorded<{ op: string }>(page, 'rating')).map((c) => c.op)).toEqual(['setPreferences']);
   });
 
   test('on iOS " Rate Us! " opens the App Store page', async ({ page }) => {

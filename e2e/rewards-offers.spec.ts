@@ -32,7 +32,10 @@ test.describe('offers tab', () => {
     expect(Object.keys(viewed[0][1] as object)).toEqual(['Outlet-Name', 'Brand-Name', 'City-Name']);
     expect((await events(page)).map(([name]) => name)).not.toContain('Coupons Viewed');
     const facebook = await recorded(page, 'appEvents');
-    expect(facebook.map((c) => c.args)).toContainEqual(['fb_mobile_content_view', { page_name: 'Outlet Offers Viewed' }]);
+    expect(facebook.map((c) => c.args)).toContainEqual([
+      'fb_mobile_content_view',
+      { page_name: 'Outlet Offers Viewed' },
+    ]);
   });
 
   test('a kept page records its view again with the outlet it holds, and reloads nothing', async ({
@@ -53,7 +56,11 @@ test.describe('offers tab', () => {
       .poll(async () => (await events(page)).filter(([name]) => name === 'Outlet Offers Viewed').length)
       .toBe(2);
     const viewed = (await events(page)).filter(([name]) => name === 'Outlet Offers Viewed');
-    expect(viewed[1][1]).toEqual({ 'Outlet-Name': 'Indiranagar', 'Brand-Name': "Zorva's Grill", 'City-Name': 'Bengaluru' });
+    expect(viewed[1][1]).toEqual({
+      'Outlet-Name': 'Indiranagar',
+      'Brand-Name': "Zorva's Grill",
+      'City-Name': 'Bengaluru',
+    });
     expect(server.requests('get-outlet-offers')).toHaveLength(1);
   });
 
@@ -93,8 +100,18 @@ test.describe('offers tab', () => {
 test.describe('coupons tab', () => {
   const coupons = [
     // ends today: Active through 23:59:59
-    { coupon_code: 'TODAY', desc: 'Ends today', discount_start_date: '2025-03-01', discount_end_date: '2025-03-15' },
-    { coupon_code: 'SOON', desc: 'Starts tomorrow', discount_start_date: '2025-03-16', discount_end_date: '2025-04-30' },
+    {
+      coupon_code: 'TODAY',
+      desc: 'Ends today',
+      discount_start_date: '2025-03-01',
+      discount_end_date: '2025-03-15',
+    },
+    {
+      coupon_code: 'SOON',
+      desc: 'Starts tomorrow',
+      discount_start_date: '2025-03-16',
+      discount_end_date: '2025-04-30',
+    },
     { coupon_code: 'OLD', desc: 'Gone', discount_start_date: '2025-02-01', discount_end_date: '2025-03-10' },
     {
       coupon_code: 'USED',
@@ -153,16 +170,19 @@ test.describe('coupons tab', () => {
     await page.goto('/offers/coupons');
     await expect.poll(() => server.requests('get-coupons').length).toBe(1);
     expect(server.requests('get-coupons')[0].query).toBe('?1=1&guestid=58');
-    await expect(page.getByRole('button', { name: 'Coupons' })).toHaveClass(/active/);
+    await expect(page.locator('ion-button.tab', { hasText: 'Coupons' })).toHaveClass(/active/);
     await expect(page.locator('.coupon-card')).toHaveCount(0);
 
     await page.getByRole('button', { name: 'Offers' }).click();
     await expect(page.locator('.offer-card')).toHaveCount(3);
-    await expect(page.getByRole('button', { name: 'Offers' })).toHaveClass(/active/);
+    await expect(page.locator('ion-button.tab', { hasText: 'Offers' })).toHaveClass(/active/);
   });
 });
 
-test('a guest without a chosen outlet is sent to the booking page and nothing is asked', async ({ page, server }) => {
+test('a guest without a chosen outlet is sent to the booking page and nothing is asked', async ({
+  page,
+  server,
+}) => {
   await signIn(page, { outlet: null });
   await page.goto('/offers/coupons');
   await expect(page).toHaveURL(/\/home$/);

@@ -80,6 +80,17 @@ async function playNoPlatform(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('dev:platform', ''));
 }
 
+/** Taps a day in the open calendar (where a guest's finger would land) and confirms it. */
+async function pickDay(page: Page, year: number, month: number, day: number, shot?: string): Promise<void> {
+  const calendar = page.locator('ion-modal ion-datetime');
+  await expect(calendar).toHaveClass(/datetime-ready/);
+  const cell = calendar.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  const box = (await cell.boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  if (shot) await page.screenshot({ path: shot });
+  await calendar.getByRole('button', { name: 'Done' }).click();
+}
+
 async function enterNumber(page: Page, digits: string): Promise<void> {
   await numberField(page).fill(digits);
   await numberPage(page).getByRole('button', { name: 'Next' }).click();
@@ -177,6 +188,7 @@ test.describe('OTP page', () => {
     await enterNumber(page, '9000000001');
 
     // The login: the client pair in the body, no Authorization header.
+    await expect.poll(() => server.requests('guest-mobile-login').length).toBe(1);
     const [login] = server.requests('guest-mobile-login');
     expect(keysOf(login.body)).toEqual(['client_key', 'client_secret', 'phone']);
     expect(JSON.parse(login.body)).toEqual({
@@ -377,23 +389,20 @@ test.describe('sign-up page', () => {
     await page.screenshot({ path: `${SHOTS}/signup.png` });
 
     // Only a name: refused here. A server refusal keeps the guest on the page as a new guest.
-    await card.locator('ion-input[aria-label="Name"] input').fill('Ravi Kumar');
+    await card.getByRole('textbox', { name: 'Name' }).fill('Ravi Kumar');
     await card.getByRole('button', { name: 'Next' }).click();
     await expect(toast(page, 'Enter name and email')).toHaveClass(/ion-color-danger/);
     expect(server.requests('update-guest')).toHaveLength(0);
-    await card.locator('ion-input[aria-label="Email"] input').fill('refuse@example.com');
+    await card.getByRole('textbox', { name: 'Email' }).fill('refuse@example.com');
     await card.getByRole('button', { name: 'Next' }).click();
     await expect(toast(page, 'This e-mail is already registered')).toHaveClass(/ion-color-danger/);
     await expect(page).toHaveURL(/\/signup$/);
     expect((await store(page))['new_guest']).toBe('1');
 
     // An e-mail without "@" is the server's matter; the birthday comes from the picker.
-    await card.locator('ion-input[aria-label="Email"] input').fill('ravi.kumar');
+    await card.getByRole('textbox', { name: 'Email' }).fill('ravi.kumar');
     await card.getByRole('button', { name: 'Birthday' }).click();
-    const calendar = page.locator('ion-modal ion-datetime');
-    await calendar.locator('.calendar-day[data-year="2025"][data-month="6"][data-day="20"]').click();
-    await page.screenshot({ path: `${SHOTS}/signup-calendar.png` });
-    await calendar.getByRole('button', { name: 'Done' }).click();
+    await pickDay(page, 2025, 6, 20, `${SHOTS}/signup-calendar.png`);
     await expect(card.getByRole('button', { name: 'Birthday' })).toHaveText('20-Jun-2025');
     await card.getByRole('button', { name: 'Next' }).click();
 

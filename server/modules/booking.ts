@@ -295,17 +295,12 @@ export function installBooking(api: StandInApi): void {
     return { status: 1, message: 'Your booking has been cancelled' };
   });
 
+  // Booking advances; meal-voucher orders are answered by the rewards module.
   api.post('generate-razorpay-order', ({ body, guestId }) => {
-    let amount: number;
-    if (body?.type === 'advance-payment') {
-      const row = findReservation(body.reservation_id);
-      if (!row || row.guest_id !== guestId) return { status: 0, message: 'Booking not found' };
-      amount = num(row.prepaid_request_amount);
-    } else if (body?.type === 'meal-voucher') {
-      amount = num(body.amount);
-    } else {
-      return { status: 0, message: 'Unknown payment type' };
-    }
+    if (body?.type !== 'advance-payment') return { status: 0, message: 'Unknown payment type' };
+    const row = findReservation(body.reservation_id);
+    if (!row || row.guest_id !== guestId) return { status: 0, message: 'Booking not found' };
+    const amount = state.advanceAmount ?? num(row.prepaid_request_amount);
     state.orders += 1;
     const order_id = `order_ZRV${String(state.orders).padStart(6, '0')}`;
     gatewayOrders.list.push({ order_id, amount, guest_id: body.guest_id, type: body.type, request: body });

@@ -5,9 +5,11 @@ import { num, Reply, StandInApi } from '../core';
 function day(days: number, time?: string): string {
   const d = new Date();
   d.setDate(d.getDate() + days);
-  const text = [d.getFullYear(), String(d.getMonth() + 1).padStart(2, '0'), String(d.getDate()).padStart(2, '0')].join(
-    '-',
-  );
+  const text = [
+    d.getFullYear(),
+    String(d.getMonth() + 1).padStart(2, '0'),
+    String(d.getDate()).padStart(2, '0'),
+  ].join('-');
   return time ? `${text} ${time}` : text;
 }
 
@@ -84,7 +86,8 @@ function seedInbox(): Record<number, unknown[]> {
       },
       {
         title: 'Thank you for visiting',
-        message: 'We hope you enjoyed your meal at Indiranagar. Rate your visit and help us serve you better.',
+        message:
+          'We hope you enjoyed your meal at Indiranagar. Rate your visit and help us serve you better.',
         date_time: day(-6, '22:40:00'),
       },
     ],
@@ -156,7 +159,8 @@ export function recordVoucherOrder(orderId: string, body: Record<string, unknown
 
 /** The guest a request asks about: the id it sends, which must be the signed-in guest's. */
 function askedGuest(tokenGuest: number | null, sent: string | null): number | Reply {
-  if (tokenGuest === null || num(sent) !== tokenGuest) return Reply.json(403, { status: 0, message: 'Forbidden' });
+  if (tokenGuest === null || num(sent) !== tokenGuest)
+    return Reply.json(403, { status: 0, message: 'Forbidden' });
   return tokenGuest;
 }
 
@@ -170,7 +174,8 @@ export function installRewards(api: StandInApi): void {
   });
 
   /** The answer a test put in place for a path, if any. */
-  const forcedAnswer = (path: string) => (state.answers.has(path) ? { value: state.answers.get(path) } : null);
+  const forcedAnswer = (path: string) =>
+    state.answers.has(path) ? { value: state.answers.get(path) } : null;
 
   const guestList = (path: string, lists: () => Record<number, unknown[]>, what: string) => {
     api.get(path, ({ query, guestId }) => {
@@ -195,7 +200,8 @@ export function installRewards(api: StandInApi): void {
     'generate-razorpay-order',
     ({ body }) => body?.type === 'meal-voucher',
     ({ body, guestId }) => {
-      if (guestId === null || num(body.guest_id) !== guestId) return Reply.json(403, { status: 0, message: 'Forbidden' });
+      if (guestId === null || num(body.guest_id) !== guestId)
+        return Reply.json(403, { status: 0, message: 'Forbidden' });
       orders += 1;
       const orderId = `order_MV${String(orders).padStart(6, '0')}`;
       const order = recordVoucherOrder(orderId, body);

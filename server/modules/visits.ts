@@ -18,7 +18,7 @@ export const CANCEL_REASONS = [
 
 /** Visits counted before the app was used. */
 const EARLIER_VISITS = 9;
-/** A request is attended once the guest's list has shown it this many times. */
+/** A request shows as attended from the second time the guest's list is read on. */
 const READS_BEFORE_ATTENDED = 2;
 
 export interface BuzzRequest {
@@ -65,7 +65,7 @@ export function installVisits(api: StandInApi): void {
     state.seated = true;
     state.requests = [
       { reservationId: SEATED_RESERVATION, message: 'Some water please', attend: 1, reads: 2 },
-      { reservationId: SEATED_RESERVATION, message: 'Can we have the dessert menu?', attend: 0, reads: 0 },
+      { reservationId: SEATED_RESERVATION, message: 'Can we have the dessert menu?', attend: 0, reads: -1 },
     ];
   });
 
@@ -103,7 +103,9 @@ export function installVisits(api: StandInApi): void {
     if (state.feedbackAnswer !== undefined) return state.feedbackAnswer;
     const rows = ownRows(req);
     if (!rows) return { status: 0, message: 'Guest not found' };
-    const open = rows.filter((r) => isVisited(r) && Number(r.app_feedback) === 0);
+    const open = rows
+      .filter((r) => isVisited(r) && Number(r.app_feedback) === 0)
+      .sort((a, b) => b.reservation_date.localeCompare(a.reservation_date));
     if (open.length === 0) return { status: 0, message: 'No visits to rate' };
     return open.map((r) => ({
       id: r.id,
@@ -134,12 +136,11 @@ export function installVisits(api: StandInApi): void {
     const id = num(query.get('reservation_id'));
     if (!Number.isInteger(id)) return { status: 0, message: 'Reservation not found' };
     const list = state.requests.filter((r) => r.reservationId === id);
-    const answer = list.map(({ message, attend }) => ({ message, attend }));
     for (const request of list) {
       request.reads += 1;
       if (request.reads >= READS_BEFORE_ATTENDED) request.attend = 1;
     }
-    return answer;
+    return list.map(({ message, attend }) => ({ message, attend }));
   });
 
   api.post('buzz-waivo', ({ guestId, body }) => {

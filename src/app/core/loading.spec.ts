@@ -57,4 +57,17 @@ describe('LoadingOverlay', () => {
     expect(shown.length).toBe(1);
     expect(shown[0].dismissed).toBe(true);
   });
+
+  it('closes an earlier overlay that came up while a later loader() was running', async () => {
+    const { overlay, shown, resolveCreate } = setUp();
+    overlay.loader();
+    overlay.dismiss();
+    overlay.loader();
+    resolveCreate();
+    await settle();
+    expect(shown.map((o) => o.dismissed)).toEqual([false, false]);
+    overlay.dismiss();
+    await settle();
+    expect(shown.map((o) => o.dismissed)).toEqual([true, true]);
+  });
 });

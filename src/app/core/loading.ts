@@ -20,6 +20,9 @@ export class LoadingOverlay {
   create(): PageLoader {
     const controller = this.loadingController;
     let isLoading = false;
+    // This page's overlays that are up: a loader() that overlaps an earlier one must not
+    // leave the earlier overlay standing when the last answer dismisses.
+    const shown = new Set<{ dismiss(): Promise<boolean> }>();
     return {
       get isLoading() {
         return isLoading;
@@ -37,11 +40,17 @@ export class LoadingOverlay {
           .then((overlay) =>
             overlay.present().then(() => {
               if (!isLoading) void overlay.dismiss();
+              else shown.add(overlay);
             }),
           );
       },
       dismiss() {
         isLoading = false;
+        if (shown.size > 0) {
+          for (const overlay of shown) void overlay.dismiss();
+          shown.clear();
+          return;
+        }
         void controller.getTop().then((top) => {
           if (top) void controller.dismiss();
         });

@@ -25,7 +25,7 @@ export interface RatingCall {
 }
 
 /**
- * Browser stand-in: records every call with the preferences in force. `zorvasTest.rating.rate()`
+ * Browser stand-in: records every call with the preferences in force. `zorvasTest.ratingPrompt.rate()`
  * plays a guest who taps the prompt's "Rate" button: the Play Store link opens.
  */
 export class WebRating implements RatingLayer {
@@ -33,7 +33,7 @@ export class WebRating implements RatingLayer {
   private preferences: RatingPreferences | null = null;
 
   constructor() {
-    registerTestHook('rating', {
+    registerTestHook('ratingPrompt', {
       rate: () => {
         if (this.preferences) this.preferences.openUrl(this.preferences.storeAppURL.android);
       },

@@ -54,13 +54,27 @@ export function couponCard(coupon: CouponRecord, now: Dayjs = dayjs()): CouponCa
       date: formatDate(redeemed, SHOWN_DATE),
     };
   }
-  const end = typeof coupon.discount_end_date === 'string' ? endInstant(coupon.discount_end_date) : dayjs(NaN);
-  const start = typeof coupon.discount_start_date === 'string' ? toDate(coupon.discount_start_date) : dayjs(NaN);
+  const end =
+    typeof coupon.discount_end_date === 'string' ? endInstant(coupon.discount_end_date) : dayjs(NaN);
+  const start =
+    typeof coupon.discount_start_date === 'string' ? toDate(coupon.discount_start_date) : dayjs(NaN);
   if (end.isValid() && end.isBefore(now)) {
-    return { state: 'expired', colour: 'grey', badge: 'Expired', label: 'Expired on', date: end.format(SHOWN_DATE) };
+    return {
+      state: 'expired',
+      colour: 'grey',
+      badge: 'Expired',
+      label: 'Expired on',
+      date: end.format(SHOWN_DATE),
+    };
   }
   if (end.isValid() && start.isValid() && !start.isAfter(now)) {
-    return { state: 'active', colour: 'green', badge: 'Active', label: 'Valid Upto', date: end.format(SHOWN_DATE) };
+    return {
+      state: 'active',
+      colour: 'green',
+      badge: 'Active',
+      label: 'Valid Upto',
+      date: end.format(SHOWN_DATE),
+    };
   }
   if (start.isValid() && start.isAfter(now)) {
     return {

@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { distinctUntilChanged, map } from 'rxjs';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton, IonContent } from '@ionic/angular';
 import { Analytics } from '../../core/analytics';
@@ -48,13 +49,28 @@ export class NewIndexPage {
 
   /** Bumped on every load, so answers for an earlier outlet are dropped. */
   private generation = 0;
+  /** False once the guest has left: a late answer then fills this page but no longer sets the header. */
+  private shown = true;
 
   constructor() {
     registerCarousels();
     this.analytics.purchased();
+    // The router hands a page it shows again the same parameters once more: only a new id reloads.
     inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => this.load(params.get('id')));
+      .paramMap.pipe(
+        map((params) => params.get('id')),
+        distinctUntilChanged(),
+        takeUntilDestroyed(),
+      )
+      .subscribe((id) => this.load(id));
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   ionViewDidEnter(): void {

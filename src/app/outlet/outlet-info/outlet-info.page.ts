@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { distinctUntilChanged, map } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -49,14 +50,29 @@ export class OutletInfoPage {
   protected serviceRows: OutletServiceEntry[][] = [];
 
   private generation = 0;
+  /** False once the guest has left: a late answer then fills this page but no longer sets the header. */
+  private shown = true;
 
   constructor() {
     registerCarousels();
     addIcons({ call });
     this.analytics.purchased();
+    // The router hands a page it shows again the same parameters once more: only a new id reloads.
     inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed())
-      .subscribe((params) => this.load(params.get('id')));
+      .paramMap.pipe(
+        map((params) => params.get('id')),
+        distinctUntilChanged(),
+        takeUntilDestroyed(),
+      )
+      .subscribe((id) => this.load(id));
+  }
+
+  ionViewWillEnter(): void {
+    this.shown = true;
+  }
+
+  ionViewWillLeave(): void {
+    this.shown = false;
   }
 
   ionViewDidEnter(): void {
@@ -74,7 +90,7 @@ export class OutletInfoPage {
       this.api.getOutlets<OutletRecord[]>(0, outletId).subscribe((list) => {
         if (!current() || !Array.isArray(list) || list.length === 0) return;
         this.outlet = list[0];
-        this.subjects.changePhoneNumber(this.outlet.phone as string);
+        if (this.shown) this.subjects.changePhoneNumber(this.outlet.phone as string);
       });
       this.api.getOutletAdditionalDetails<OutletAdditionalDetailsRecord>(outletId).subscribe((answer) => {
         if (!current()) return;

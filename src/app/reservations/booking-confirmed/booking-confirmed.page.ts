@@ -1,10 +1,17 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonIcon } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { logoFacebook, logoWhatsapp } from 'ionicons/icons';
 
+/** A static confirmation placeholder: nothing on it reacts. */
 @Component({
   selector: 'app-booking-confirmed',
   templateUrl: './booking-confirmed.page.html',
   styleUrl: './booking-confirmed.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, IonIcon],
 })
-export class BookingConfirmedPage {}
+export class BookingConfirmedPage {
+  constructor() {
+    addIcons({ logoWhatsapp, logoFacebook });
+  }
+}

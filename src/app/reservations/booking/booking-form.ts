@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { Observable, finalize } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
@@ -157,8 +157,8 @@ export abstract class BookingFormBase {
   // ---- loading ---------------------------------------------------------------------------
 
   /** The outlet id of the path, else the stored one; null with neither. */
-  protected outletIdFromRoute(): string | null {
-    const id = this.route.snapshot.paramMap.get('id');
+  protected outletIdFromRoute(params: ParamMap = this.route.snapshot.paramMap): string | null {
+    const id = params.get('id');
     if (id !== null && id !== '') return id;
     const stored = this.store.get('outlet');
     return stored !== null && stored !== '' ? stored : null;

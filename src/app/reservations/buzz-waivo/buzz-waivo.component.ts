@@ -1,6 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonInput, IonTextarea } from '@ionic/angular';
+import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonTextarea } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { notificationsOutline, restaurantOutline } from 'ionicons/icons';
 import { Analytics } from '../../core/analytics';
@@ -39,7 +39,7 @@ export const REFRESH_MS = 30000;
   selector: 'app-buzz-waivo',
   templateUrl: './buzz-waivo.component.html',
   styleUrl: './buzz-waivo.component.scss',
-  imports: [FormsModule, IonContent, IonButton, IonCard, IonCardContent, IonIcon, IonInput, IonTextarea],
+  imports: [FormsModule, IonContent, IonButton, IonCard, IonCardContent, IonIcon, IonTextarea],
 })
 export class BuzzWaivoComponent implements OnDestroy {
   private readonly api = inject(ApiService);

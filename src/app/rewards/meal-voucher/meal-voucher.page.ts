@@ -106,7 +106,12 @@ export class MealVoucherPage {
     if (this.ordering) return;
     this.selectedVoucherIndex = index;
     const voucher = this.vouchers[index];
-    const purchase: Purchase = { voucher, quantity: voucher.counter ?? 0, total: this.total, details: this.details };
+    const purchase: Purchase = {
+      voucher,
+      quantity: voucher.counter ?? 0,
+      total: this.total,
+      details: this.details,
+    };
     this.analytics.event('Meal Voucher Buy', this.purchaseProps(purchase));
 
     const body = mealVoucherOrderRequest({

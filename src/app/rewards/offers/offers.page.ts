@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { distinctUntilChanged, map } from 'rxjs';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -36,8 +37,13 @@ export class OffersPage {
   constructor() {
     addIcons({ close });
     inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((params) => this.load(params.get('coupons')));
+      // Ionic re-emits the same parameters when a kept page is shown again: only a new value reloads.
+      .paramMap.pipe(
+        map((params) => params.get('coupons')),
+        distinctUntilChanged(),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe((coupons) => this.load(coupons));
   }
 
   ionViewDidEnter(): void {

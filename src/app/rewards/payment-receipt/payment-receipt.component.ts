@@ -11,24 +11,32 @@ import { IonButton } from '@ionic/angular';
   imports: [IonButton],
   template: `
     <div class="result-box" [class.success]="success()" [class.failure]="!success()">
-      <h2 class="result-title">{{ title() }}</h2>
+      <h2 class="result-title">{{ heading() }}</h2>
       <div class="result-amount-row">
-        <span class="result-amount"> ₹ {{ amount() }}/- </span>
+        <span class="result-amount">{{ ' ₹ ' + ' ' + amount() + '/- ' }}</span>
         <img
           class="result-mark"
-          [src]="success() ? 'assets/images/rewards/payment-success.png' : 'assets/images/rewards/payment-failed.png'"
+          [src]="
+            success()
+              ? 'assets/images/rewards/payment-success.png'
+              : 'assets/images/rewards/payment-failed.png'
+          "
           [alt]="success() ? 'Payment successful' : 'Payment failed'"
         />
       </div>
-      <p class="result-id"> Payment Id: {{ paymentId() }} </p>
+      <p class="result-id">{{ ' Payment Id: ' + paymentId() + ' ' }}</p>
       @if (success() && okButton()) {
-        <ion-button class="ok" expand="block" (click)="ok.emit()"> Ok </ion-button>
+        <ion-button class="ok" expand="block" (click)="ok.emit()">{{ ' Ok ' }}</ion-button>
       }
     </div>
     @if (!success()) {
       <div class="receipt-block">
-        <p class="receipt-text"> Sorry, your transaction has been failed. <br /> Please try again </p>
-        <ion-button class="try-again" fill="outline" (click)="tryAgain.emit()"> Try Again </ion-button>
+        <p class="receipt-text">
+          {{ ' Sorry, your transaction has been failed. ' }}<br />{{ ' Please try again ' }}
+        </p>
+        <ion-button class="try-again" fill="outline" (click)="tryAgain.emit()">{{
+          ' Try Again '
+        }}</ion-button>
       </div>
       <img class="receipt-edge" src="assets/images/rewards/reciept-design.png" alt="" />
     }
@@ -116,7 +124,7 @@ import { IonButton } from '@ionic/angular';
 })
 export class PaymentReceiptComponent {
   readonly success = input(false);
-  readonly title = input('');
+  readonly heading = input('');
   readonly amount = input<unknown>('');
   readonly paymentId = input<unknown>('');
   readonly okButton = input(true);

@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
+import { distinctUntilChanged, map } from 'rxjs';
 import { IonContent } from '@ionic/angular';
 import { ApiService } from '../../core/api.service';
 import { looseEquals, parseRecord } from '../../core/loose';
@@ -33,8 +34,13 @@ export class SuccessFailurePage {
 
   constructor() {
     inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((params) => this.read(params.get('id')));
+      // Ionic re-emits the same parameters when a kept page is shown again: only a new value reloads.
+      .paramMap.pipe(
+        map((params) => params.get('id')),
+        distinctUntilChanged(),
+        takeUntilDestroyed(inject(DestroyRef)),
+      )
+      .subscribe((id) => this.read(id));
   }
 
   private read(id: string | null): void {
@@ -50,7 +56,9 @@ export class SuccessFailurePage {
   }
 
   protected get paymentId(): unknown {
-    return this.paymentStatus ? this.paymentDetails.razorpay_payment_id : this.paymentDetails.metadata?.payment_id;
+    return this.paymentStatus
+      ? this.paymentDetails.razorpay_payment_id
+      : this.paymentDetails.metadata?.payment_id;
   }
 
   protected navigateToMealVoucher(): void {

@@ -18,6 +18,7 @@ export class OutletPickerComponent {
   readonly cities = input<PickerCity[]>([]);
   readonly outlets = input<PickerOutlet[]>([]);
   readonly cityName = input('');
+  /** Kept texts, shown again when a step is drawn anew (as the default value, so typing is never overwritten). */
   readonly citySearch = input('');
   readonly outletSearch = input('');
 

@@ -29,7 +29,6 @@ export const FACES = [
 export class FeedbackPopupComponent {
   readonly reservation = input.required<AppOpenFeedbackRecord>();
   readonly feedback = input.required<FeedbackAspects>();
-  readonly message = input('');
 
   readonly closed = output<void>();
   readonly changed = output<{ field: keyof FeedbackAspects; value: number }>();

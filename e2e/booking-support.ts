@@ -1,0 +1,118 @@
+// Helpers of the booking-page browser tests: a fixed clock, the form's controls and the
+// recorded analytics of the booking events.
+import { BrowserContext, Page, Route } from '@playwright/test';
+import { expect, recorded, signIn, SignInOptions } from './fixtures';
+
+/** The booking page on show (pages left behind stay in the DOM, hidden). */
+export const MENU = 'app-menu:not(.ion-page-hidden)';
+export const LEGACY = 'app-book-a-table:not(.ion-page-hidden)';
+
+/** Monday 10 March 2025, 10:00 in Kolkata. */
+export const NOW = new Date('2025-03-10T10:00:00+05:30');
+
+const clocked = new WeakSet<BrowserContext>();
+
+/** Signs in (once per tab) on the fixed clock and opens a path. */
+export async function openBooking(page: Page, path = '/home', options: SignInOptions = {}): Promise<void> {
+  if (!clocked.has(page.context())) {
+    clocked.add(page.context());
+    await page.clock.install({ time: NOW });
+    await signIn(page, options);
+  }
+  await page.goto(path);
+}
+
+export function tab(page: Page, id: number) {
+  return page.locator(`app-tab-bar button[data-tab="${id}"]`);
+}
+
+/** The page under test: the live booking page or the older one. */
+export function form(page: Page, selector = MENU) {
+  const root = page.locator(selector);
+  return {
+    root,
+    slotSelect: root.locator('ion-select.slot-select'),
+    day: (n: number) =>
+      root.locator('.day', { has: page.locator('.number', { hasText: new RegExp(`^${n}$`) }) }),
+    count: (key: string) => root.locator(`[data-count="${key}"] .count`),
+    price: (key: string) => root.locator(`[data-count="${key}"] .price`),
+    reserve: root.locator('ion-button.reserve'),
+  };
+}
+
+/** Picks a slot by its shown time ("07:30 PM") in the slot select's sheet. */
+export async function chooseSlot(page: Page, time: string, selector = MENU): Promise<void> {
+  await form(page, selector).slotSelect.click();
+  await page.locator('ion-action-sheet button', { hasText: time }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+export async function chooseOccasion(page: Page, name: string, selector = MENU): Promise<void> {
+  await page.locator(`${selector} ion-select.occasion-select`).click();
+  await page.locator('ion-action-sheet button', { hasText: name }).click();
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+}
+
+export async function addGuests(
+  page: Page,
+  counts: Partial<Record<'veg_pax' | 'nonveg_pax' | 'kids_above' | 'kids_less', number>>,
+  selector = MENU,
+): Promise<void> {
+  for (const [key, n] of Object.entries(counts)) {
+    const plus = page.locator(`${selector} [data-count="${key}"] .plus`);
+    for (let i = 0; i < (n ?? 0); i++) await plus.click();
+    await expect(form(page, selector).count(key)).toHaveText(String(n));
+  }
+}
+
+export async function typeRequests(page: Page, text: string, selector = MENU): Promise<void> {
+  await page.locator(`${selector} ion-textarea.other-requests textarea`).fill(text);
+}
+
+/** CleverTap events of one name, with their properties, in order. */
+export async function eventsNamed(page: Page, name: string): Promise<unknown[]> {
+  const calls = await recorded(page, 'clevertap');
+  return calls.filter((c) => c.args[0] === name).map((c) => c.args[1]);
+}
+
+/** Facebook app events as [name, params?]. */
+export async function appEvents(page: Page): Promise<unknown[][]> {
+  const calls = await recorded(page, 'appEvents');
+  return calls.map((c) => c.args);
+}
+
+export const PURCHASED = 'fb_mobile_purchase';
+export const VIEWED = 'fb_mobile_content_view';
+
+/** The shown toast's text. */
+export function toast(page: Page) {
+  return page.locator('ion-toast').last();
+}
+
+export async function expectToast(page: Page, text: string, color: string): Promise<void> {
+  await expect(toast(page)).toHaveAttribute('color', color);
+  await expect(toast(page)).toHaveText(text);
+}
+
+/**
+ * Holds requests to one endpoint until `release` is called, so a test can tap again while
+ * a request is under way.
+ */
+export async function holdRequests(
+  page: Page,
+  endpoint: string,
+): Promise<{ release: () => void; held: () => number }> {
+  const waiting: Route[] = [];
+  let open = false;
+  await page.route(`**/api/${endpoint}*`, async (route) => {
+    if (open) return route.continue();
+    waiting.push(route);
+  });
+  return {
+    release: () => {
+      open = true;
+      for (const route of waiting.splice(0)) void route.continue();
+    },
+    held: () => waiting.length,
+  };
+}

@@ -1,0 +1,388 @@
+// The booking page before submission: dates, slots, prices, the estimate, entry and modify mode.
+import { expect, test } from './fixtures';
+import {
+  MENU,
+  VIEWED,
+  addGuests,
+  appEvents,
+  chooseOccasion,
+  chooseSlot,
+  eventsNamed,
+  expectToast,
+  form,
+  openBooking,
+  tab,
+  typeRequests,
+} from './booking-support';
+
+const SHOTS = '/tmp/shots-booking';
+
+test('slots and prices load for the outlet, with the entry analytics', async ({ page, server }) => {
+  await openBooking(page);
+  const f = form(page);
+  await expect(f.slotSelect).toBeVisible();
+
+  expect(server.requests('get-outlet-details').map((r) => r.query)).toEqual(['?1=1&outlet=12']);
+  expect(server.requests('get-events')).toHaveLength(1);
+  expect(server.requests('get-timeslots').map((r) => r.query)).toEqual([
+    '?1=1&outlet=12&reservation_date=2025-03-10',
+  ]);
+  // The strip runs from today to the month's end; today is highlighted.
+  await expect(f.root.locator('.month-name')).toHaveText('Mar');
+  await expect(f.root.locator('.day')).toHaveCount(22);
+  await expect(f.root.locator('.day').first()).toHaveText(/Mon\s*10/i);
+  await expect(f.root.locator('.day.selected .number')).toHaveText('10');
+  // No rate card yet: no price lines.
+  await expect(f.root.locator('.price')).toHaveCount(0);
+
+  await chooseSlot(page, '07:30 PM');
+  await expect
+    .poll(() => server.requests('get-ratecard-session').map((r) => r.query))
+    .toEqual(['?1=1&outletid=12&session=2&reservation_date=2025-03-10&timeslot=1208']);
+  // Dinner has no offer: regular prices; infants are free, so they show no price.
+  await expect(f.price('veg_pax')).toHaveText('Rs. 1200');
+  await expect(f.price('nonveg_pax')).toHaveText('Rs. 1400');
+  await expect(f.price('kids_above')).toHaveText('Rs. 600');
+  await expect(f.price('kids_less')).toHaveCount(0);
+
+  // Lunch carries an offer: the offer price, then the regular one struck through.
+  await chooseSlot(page, '12:00 PM');
+  await expect(f.price('veg_pax').locator('.pays')).toHaveText('Rs. 800');
+  await expect(f.price('veg_pax').locator('s')).toHaveText('Rs. 1000');
+  await page.screenshot({ path: `${SHOTS}/booking-page.png` });
+
+  expect(await eventsNamed(page, 'Book-a-Table Viewed')).toEqual([
+    { 'Outlet-Name': undefined, 'Brand-Name': undefined, 'City-Name': undefined },
+  ]);
+  expect((await appEvents(page)).filter((e) => e[0] === VIEWED)).toContainEqual([
+    VIEWED,
+    { page_name: 'Book-a-Table Viewed' },
+  ]);
+});
+
+test('the estimate rows follow the rate card and the counts', async ({ page, server }) => {
+  type Case = {
+    name: string;
+    card: Record<string, unknown>;
+    counts: Record<string, number>;
+    rows: [string, string, string, string];
+  };
+  const regular = { veg_pax_sc: 0, nonveg_pax_sc: 0, kids_sc: 0, infants_sc: 0, offer_type: null };
+  const cases: Case[] = [
+    {
+      name: 'an exact half of a paisa in the GST rounds up',
+      card: { ...regular, veg_pax: 1252.5, nonveg_pax: 0, kids: 0, infants: 0, gst_rate: 5 },
+      counts: { veg_pax: 1 },
+      rows: ['1252.50', '62.63', '0', '1315.13'],
+    },
+    {
+      name: 'service charges are added once, as a plain number',
+      card: {
+        veg_pax: 1000,
+        nonveg_pax: 1200,
+        kids: 500,
+        infants: 100,
+        gst_rate: 5,
+        veg_pax_sc: 100,
+        nonveg_pax_sc: 120,
+        kids_sc: 50,
+        infants_sc: 10,
+        offer_type: null,
+      },
+      counts: { veg_pax: 2, nonveg_pax: 1, kids_above: 1, kids_less: 1 },
+      rows: ['3800.00', '190.00', '380', '4370.00'],
+    },
+    {
+      name: 'an offer uses its prices, and the regular kids charge where it has none',
+      card: {
+        veg_pax: 1000,
+        nonveg_pax: 1200,
+        kids: 500,
+        infants: 0,
+        gst_rate: 18,
+        veg_pax_sc: 100,
+        nonveg_pax_sc: 120,
+        kids_sc: 50,
+        infants_sc: 0,
+        offer_type: 'Happy Hours',
+        offer_veg_pax: 800,
+        offer_nonveg_pax: null,
+        offer_veg_sc: 80,
+        offer_nonveg_sc: null,
+        offer_kids_less_sc: null,
+        offer_kids_greater_sc: null,
+      },
+      counts: { veg_pax: 1, nonveg_pax: 1, kids_above: 1 },
+      rows: ['2500.00', '450.00', '250', '3200.00'],
+    },
+  ];
+  await openBooking(page);
+  const f = form(page);
+  await expect(f.slotSelect).toBeVisible();
+  for (const [index, c] of cases.entries()) {
+    await test.step(c.name, async () => {
+      server.control('booking.rateCard', { outlet: 12, card: c.card });
+      // A new slot choice loads the card; the counts then stay for the day.
+      await chooseSlot(page, index % 2 ? '07:00 PM' : '07:30 PM');
+      for (const key of ['veg_pax', 'nonveg_pax', 'kids_above', 'kids_less']) {
+        const minus = f.root.locator(`[data-count="${key}"] .minus`);
+        while ((await f.count(key).textContent()) !== '0') await minus.click();
+      }
+      await addGuests(page, c.counts);
+      await f.root.locator('ion-button.show-estimate').click();
+      await expect(f.root.locator('.estimate .row span:last-child')).toHaveText(
+        c.rows.map((v) => `Rs. ${v}`),
+      );
+    });
+  }
+  await page.screenshot({ path: `${SHOTS}/booking-estimate.png` });
+});
+
+test('Show Estimate needs a slot, and a day without slots says so', async ({ page, server }) => {
+  await openBooking(page);
+  const f = form(page);
+  await expect(f.slotSelect).toBeVisible();
+  await f.root.locator('ion-button.show-estimate').click();
+  await expectToast(page, 'Please select slot', 'danger');
+
+  // The 25th is closed at the stand-in outlets.
+  await f.day(25).click();
+  await expect(f.root.locator('.no-slots')).toHaveText('No slots available for selected date');
+  await expect(f.day(25)).toHaveClass(/selected/);
+  expect(server.requests('get-timeslots').at(-1)?.query).toBe('?1=1&outlet=12&reservation_date=2025-03-25');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await f.root.locator('ion-button.show-estimate').click();
+  await expectToast(page, 'Please select slot', 'danger');
+  expect(await eventsNamed(page, 'Show Estimate')).toEqual([]);
+});
+
+test('a day change hides the estimate and prices but keeps the counts', async ({ page, server }) => {
+  await openBooking(page);
+  const f = form(page);
+  await chooseSlot(page, '07:30 PM');
+  await addGuests(page, { veg_pax: 2, kids_less: 1 });
+  await f.root.locator('ion-button.show-estimate').click();
+  await expect(f.root.locator('.estimate')).toBeVisible();
+  expect(await eventsNamed(page, 'Show Estimate')).toEqual([
+    {
+      Name: 'Asha Rao',
+      Email: 'asha.rao@example.com',
+      Date: '2025-03-10',
+      'Outlet-Name': 'Indiranagar',
+      'Brand-Name': "Zorva's Grill",
+      'Expected Pax': 2,
+      'Time-Slot': '07:30 PM',
+      Phone: '919000000001',
+      Outlet: 12,
+      'City-Name': 'Bengaluru',
+      Veg: 2,
+      'Non Veg': 0,
+      Kids: 0,
+      Infants: 1,
+    },
+  ]);
+  expect(Object.keys((await eventsNamed(page, 'Show Estimate'))[0] as object)).toEqual([
+    'Name',
+    'Email',
+    'Date',
+    'Outlet-Name',
+    'Brand-Name',
+    'Expected Pax',
+    'Time-Slot',
+    'Phone',
+    'Outlet',
+    'City-Name',
+    'Veg',
+    'Non Veg',
+    'Kids',
+    'Infants',
+  ]);
+
+  await f.day(12).click();
+  await expect(f.root.locator('.estimate')).toHaveCount(0);
+  await expect(f.slotSelect).toBeVisible();
+  await expect(f.root.locator('.price')).toHaveCount(0);
+  await expect(f.count('veg_pax')).toHaveText('2');
+  await expect(f.count('kids_less')).toHaveText('1');
+  expect(server.requests('get-timeslots').at(-1)?.query).toBe('?1=1&outlet=12&reservation_date=2025-03-12');
+});
+
+test('the counters stay within 0 and 30', async ({ page }) => {
+  await openBooking(page);
+  const f = form(page);
+  await expect(f.slotSelect).toBeVisible();
+  for (const key of ['veg_pax', 'kids_less']) {
+    await f.root.locator(`[data-count="${key}"] .minus`).click();
+    await expect(f.count(key)).toHaveText('0');
+  }
+  const plus = f.root.locator('[data-count="nonveg_pax"] .plus');
+  for (let i = 0; i < 31; i++) await plus.click();
+  await expect(f.count('nonveg_pax')).toHaveText('30');
+});
+
+test('the month picker offers this month and the next', async ({ page, server }) => {
+  await openBooking(page);
+  const f = form(page);
+  await expect(f.slotSelect).toBeVisible();
+  const picker = page.locator('ion-modal.month-picker');
+
+  // Cancel changes nothing.
+  await f.root.locator('button.calendar').click();
+  await expect(picker.locator('ion-picker-column-option')).toHaveText(['Mar 2025', 'Apr 2025']);
+  expect(
+    await picker
+      .locator('ion-picker-column-option')
+      .evaluateAll((els) => els.map((e) => (e as unknown as { value: string }).value)),
+  ).toEqual(['3-2025', '4-2025']);
+  await page.screenshot({ path: `${SHOTS}/booking-month-picker.png` });
+  await picker.locator('ion-button.picker-cancel').click();
+  await expect(picker).toBeHidden();
+  await expect(f.root.locator('.month-name')).toHaveText('Mar');
+  expect(server.requests('get-timeslots')).toHaveLength(1);
+
+  // April: the strip runs from the 1st with April's weekdays, and the 1st's slots load.
+  await f.root.locator('button.calendar').click();
+  await picker.locator('ion-picker-column-option', { hasText: 'Apr 2025' }).click();
+  await expect(picker.locator('ion-picker-column')).toHaveJSProperty('value', '4-2025');
+  await picker.locator('ion-button.picker-set').click();
+  await expect(f.root.locator('.month-name')).toHaveText('Apr');
+  await expect(f.root.locator('.day')).toHaveCount(30);
+  await expect(f.root.locator('.day').first()).toHaveText(/Tue\s*1/i);
+  await expect(f.root.locator('.day.selected .number')).toHaveText('1');
+  await expect
+    .poll(() => server.requests('get-timeslots').at(-1)?.query)
+    .toBe('?1=1&outlet=12&reservation_date=2025-04-01');
+  await expect(f.slotSelect).toBeVisible();
+});
+
+test('re-entry keeps the occasion and requests, clears the slot and counts', async ({ page, server }) => {
+  await openBooking(page);
+  const f = form(page);
+  await chooseSlot(page, '07:30 PM');
+  await addGuests(page, { veg_pax: 3 });
+  await chooseOccasion(page, 'Anniversary');
+  await typeRequests(page, 'A quiet corner');
+
+  await tab(page, 4).click();
+  await expect(page).toHaveURL(/new-menu/);
+  await tab(page, 3).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await expect
+    .poll(
+      () => server.requests('get-outlet-details', 'GET').filter((r) => r.query === '?1=1&outlet=12').length,
+    )
+    .toBeGreaterThan(1);
+  await expect(f.count('veg_pax')).toHaveText('0');
+  await expect(f.root.locator('ion-select.occasion-select')).toHaveJSProperty('value', 'Anniversary');
+  await expect(f.root.locator('ion-textarea.other-requests textarea')).toHaveValue('A quiet corner');
+  await expect(f.slotSelect).toHaveJSProperty('value', 0);
+  // The second entry carries the outlet loaded at the first.
+  expect((await eventsNamed(page, 'Book-a-Table Viewed')).at(-1)).toEqual({
+    'Outlet-Name': 'Indiranagar',
+    'Brand-Name': "Zorva's Grill",
+    'City-Name': 'Bengaluru',
+  });
+});
+
+const BOOKING = {
+  id: 8123,
+  outlet_id: 21,
+  brand: "Zorva's Grill",
+  outlet_name: 'Bandra West',
+  city_name: 'Mumbai',
+  source: 'Android App',
+  reservation_date: '2025-03-20',
+  slot_start_time: '19:30:00',
+  reservation_time: '2025-03-20 19:30:00',
+  timeslot_id: 2108,
+  expected_pax_number: 3,
+  expected_veg_number: 2,
+  expected_nonveg_number: 1,
+  expected_kids_above: 0,
+  expected_kids_less: 1,
+  occasion_text: 'Anniversary',
+  information: 'Window seat / near the garden; 50% off? #1 & more',
+  status: 11,
+  reservation_status: 'Confirmed',
+  booking_code: 'ZR8123',
+};
+
+test('a booking handed over in the path opens in modify mode', async ({ page, server }) => {
+  await openBooking(page, `/home/21/${encodeURIComponent(JSON.stringify(BOOKING))}`);
+  const f = form(page);
+  await expect(f.root.locator('.modify-banner p')).toHaveText(
+    " Modifying booking for Zorva's Grill - Bandra West",
+  );
+  await expect(f.root.locator('.day.selected .number')).toHaveText('20');
+  await expect(f.count('veg_pax')).toHaveText('2');
+  await expect(f.count('nonveg_pax')).toHaveText('1');
+  await expect(f.count('kids_less')).toHaveText('1');
+  // The record's text, "/" and all, came through the path whole.
+  await expect(f.root.locator('ion-textarea.other-requests textarea')).toHaveValue(BOOKING.information);
+  await expect(f.slotSelect).toHaveJSProperty('value', 2108);
+  await expect(f.slotSelect.locator('.select-text')).toContainText('07:30 PM');
+  await expect(f.root.locator('ion-select.occasion-select')).toHaveJSProperty('value', 'Anniversary');
+
+  expect(server.requests('get-outlet-details').map((r) => r.query)).toEqual(['?1=1&outlet=21']);
+  expect(server.requests('get-timeslots').map((r) => r.query)).toEqual([
+    '?1=1&outlet=21&reservation_date=2025-03-20',
+  ]);
+  expect(server.requests('get-ratecard-session').map((r) => r.query)).toEqual([
+    '?1=1&outletid=21&session=2&reservation_date=2025-03-20&timeslot=2108',
+  ]);
+  await f.root.locator('ion-button.show-estimate').click();
+  await expect(f.root.locator('.estimate .row.total')).toContainText('Rs. ');
+  await page.screenshot({ path: `${SHOTS}/booking-modify.png` });
+});
+
+test('modify mode rebuilds the strip for the booking month, and a missing slot is harmless', async ({
+  page,
+  server,
+}) => {
+  const april = { ...BOOKING, reservation_date: '2025-04-30', timeslot_id: 9999 };
+  await openBooking(page, `/home/21/${encodeURIComponent(JSON.stringify(april))}`);
+  const f = form(page);
+  await expect(f.root.locator('.month-name')).toHaveText('Apr');
+  await expect(f.root.locator('.day')).toHaveCount(30);
+  await expect(f.root.locator('.day.selected .number')).toHaveText('30');
+  await expect(f.slotSelect).toBeVisible();
+  expect(server.requests('get-timeslots').map((r) => r.query)).toEqual([
+    '?1=1&outlet=21&reservation_date=2025-04-30',
+  ]);
+  // No listed slot has the booking's id: nothing to price, and nothing breaks.
+  expect(server.requests('get-ratecard-session')).toEqual([]);
+});
+
+test('a malformed record opens a new booking, and the slots still load', async ({ page, server }) => {
+  await openBooking(page, '/new-index');
+  for (const resdata of ['{not json', '"just text"', '[1,2]']) {
+    await test.step(resdata, async () => {
+      server.standIn.api.log = [];
+      await page.goto(`/home/13/${encodeURIComponent(resdata)}`);
+      const f = form(page);
+      await expect(f.slotSelect).toBeVisible();
+      await expect(f.root.locator('.modify-banner')).toHaveCount(0);
+      expect(server.requests('get-timeslots').map((r) => r.query)).toEqual([
+        '?1=1&outlet=13&reservation_date=2025-03-10',
+      ]);
+    });
+  }
+});
+
+test('entering home without a record after modify mode books a new table', async ({ page, server }) => {
+  await openBooking(page, `/home/21/${encodeURIComponent(JSON.stringify(BOOKING))}`);
+  const f = form(page);
+  await expect(f.root.locator('.modify-banner')).toBeVisible();
+  await tab(page, 3).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.locator(MENU)).toHaveCount(1);
+  const live = form(page).root;
+  await expect(live.locator('ion-select.slot-select')).toBeVisible();
+  await expect(live.locator('.modify-banner')).toHaveCount(0);
+  await chooseSlot(page, '07:30 PM');
+  await addGuests(page, { veg_pax: 2 });
+  await live.locator('ion-button.reserve').click();
+  await expect.poll(() => server.requests('book-table').length).toBe(1);
+  expect(server.requests('update-reservation')).toEqual([]);
+});

@@ -1,0 +1,269 @@
+import { test, expect, signIn, events, keysOf, recorded, store } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const SHOTS = '/tmp/shots-ordering';
+
+const cartLine = (page: Page, name: string) => page.locator('.cart-line', { hasText: name });
+const billRow = (page: Page, label: string) => page.locator('.bill-row', { hasText: label });
+const toast = (page: Page) => page.locator('ion-toast').last();
+const named = (list: [string, unknown?][], name: string) => list.filter((e) => e[0] === name).map((e) => e[1]);
+
+test.describe('cart, checkout and payment status', () => {
+  test('main road: menu, cart, address, coupon, pay, payment status, order tracking', async ({ page, server }) => {
+    await signIn(page, { extra: { platformStr: 'android' } });
+    await page.goto('/delivery-takeaway');
+    const kebab = page.locator('.item-row', { hasText: 'Chicken Seekh Kebab' });
+    await kebab.getByRole('button', { name: 'Add' }).click();
+    await expect(kebab.locator('.qty')).toHaveText('1');
+    await kebab.getByRole('button', { name: 'Add one' }).click();
+    await expect(kebab.locator('.qty')).toHaveText('2');
+    await page.locator('.cart-footer').click();
+
+    // Cart: delivery mode, no address yet, then the list selects the default address
+    await expect(cartLine(page, 'Chicken Seekh Kebab')).toContainText('698');
+    expect(server.requests('shopping-cart/get-cart-items')[0].query).toBe('?guest=57&outlet=12&delivery_type=1');
+    await expect(toast(page)).toContainText('Address out of delivery range');
+    await expect(page.locator('.address-card')).toHaveCount(3);
+    await expect(page.locator('.address-card.selected')).toContainText('home');
+    await expect(page.locator('.address-card').nth(2)).toContainText('Parents Ho...');
+    await expect(page.locator('.address-card').nth(2).locator('.receiver')).toHaveText('Raghavendra Rao and famil...');
+    expect(server.requests('shopping-cart/get-guest-address')[0].query).toBe('?guest=57&outlet=12');
+
+    // Tapping the home card prices the delivery to it
+    await page.locator('.address-card').first().click();
+    await expect(billRow(page, 'Delivery Fee')).toContainText('₹ 40');
+    expect(server.requests('shopping-cart/get-delivery-fee')[0].query).toBe('?guest=57&outlet=12&address_id=901');
+    expect((await store(page))['selectedAddress']).toBe('901');
+    const selectEvents = named(await events(page), 'Select Address');
+    expect(selectEvents).toEqual([
+      { Lat: 12.963, Long: 77.656, Landmark: 'Opposite the park', Address: 'Flat 402, Lake View Apartments' },
+    ]);
+    await page.locator('ion-textarea textarea').fill('Ring the bell twice');
+    await page.screenshot({ path: `${SHOTS}/cart.png`, fullPage: true });
+
+    // Coupon: the cart hands its type and address over, the coupon page applies and returns
+    await page.getByRole('button', { name: 'Apply Coupon' }).click();
+    const zorva = page.locator('.coupon-card', { hasText: 'ZORVA20' });
+    await expect(zorva).toContainText('Valid till: 05 Mar 2030');
+    await page.screenshot({ path: `${SHOTS}/coupons.png` });
+    await zorva.getByRole('button', { name: 'APPLY' }).click();
+    await expect(page).toHaveURL(/\/dnt-cart$/);
+    const applied = server.requests('shopping-cart/apply-coupon')[0];
+    expect(keysOf(applied.body)).toEqual(['outlet', 'coupon_code', 'guest', 'delivery_type', 'address_id']);
+    expect(JSON.parse(applied.body)).toEqual({
+      outlet: '12',
+      coupon_code: 'ZORVA20',
+      guest: '57',
+      delivery_type: 1,
+      address_id: 901,
+    });
+    await expect(billRow(page, 'Discount')).toContainText('Discount - (ZORVA20)');
+    await expect(billRow(page, 'Discount')).toContainText('- ₹ 139.6');
+    await expect(toast(page)).toContainText('Congrats !! You Saved Rs 139.6');
+    // The note survives the trip to the coupon page
+    await expect(page.locator('ion-textarea textarea')).toHaveValue('Ring the bell twice');
+    await expect(billRow(page, 'To Pay')).toContainText('₹ 657.12');
+    await expect(billRow(page, 'Packing Charges').first()).toHaveText('Packing Charges 20');
+
+    // Pay
+    await page.getByRole('button', { name: 'Proceed to pay' }).click();
+    await expect(page.locator('app-checkout-sheet')).toBeVisible();
+    const placed = server.requests('shopping-cart/place-order');
+    expect(placed).toHaveLength(1);
+    expect(keysOf(placed[0].body)).toEqual([
+      'address_id',
+      'delivery_type',
+      'outlet',
+      'guest',
+      'notes',
+      'order_source',
+      'app_version',
+    ]);
+    expect(JSON.parse(placed[0].body)).toEqual({
+      address_id: 901,
+      delivery_type: 1,
+      outlet: '12',
+      guest: '57',
+      notes: 'Ring the bell twice',
+      order_source: 'android',
+      app_version: '3.6',
+    });
+    const [opened] = await recorded<{ op: string; options: Record<string, unknown> }>(page, 'checkout');
+    expect(keysOf(JSON.stringify(opened.options))).toEqual([
+      'description',
+      'order_id',
+      'currency',
+      'key',
+      'amount',
+      'name',
+      'prefill',
+      'theme',
+    ]);
+    expect(opened.options).toEqual({
+      description: 'Payment of Order',
+      order_id: 'order_DLV70100',
+      currency: 'INR',
+      key: 'rzp_live_TESTdlv0000000',
+      amount: 65712,
+      name: 'Asha Rao',
+      prefill: { contact: '919000000001', email: 'asha.rao@example.com' },
+      theme: { color: '#3399cc' },
+    });
+    await page.screenshot({ path: `${SHOTS}/checkout.png` });
+    await page.locator('app-checkout-sheet').getByRole('button', { name: 'Pay' }).click();
+
+    // Payment status page, from the record in its path
+    await expect(page.getByText('Congratulations')).toBeVisible();
+    await expect(page.getByText('Payment Completed!!')).toBeVisible();
+    await expect(page.locator('.order-id')).toHaveText('70100');
+    await expect(page.locator('.amount')).toHaveText('657.12');
+    const record = JSON.parse(decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!));
+    expect(Object.keys(record)).toEqual(['razorpay_payment_id', 'razorpay_order_id', 'finalStatus', 'amount', 'orderid']);
+    expect(record).toMatchObject({ razorpay_order_id: 'order_DLV70100', finalStatus: true, amount: 657.12, orderid: 70100 });
+    expect((await store(page))['selectedAddress']).toBeUndefined();
+    expect(named(await events(page), 'Place Order Success')).toEqual([{ Order: 70100, Amount: 657.12 }]);
+    await page.screenshot({ path: `${SHOTS}/payment-status.png` });
+
+    // The gateway tells the server; the guest follows the order
+    server.control('ordering.pay', { orderid: 70100 });
+    await page.getByRole('button', { name: 'Order Tracking' }).click();
+    await expect(page.locator('.status-title')).toHaveText('Order Placed');
+    expect(server.requests('shopping-cart/get-order-status')[0].query).toBe('?guest=57&orderid=70100');
+    await expect(page.locator('.status-picture')).toHaveAttribute('src', 'assets/images/ordering/preparing.svg');
+    await expect(page.locator('.row', { hasText: 'Amount' })).toContainText('₹ 657.12');
+    await page.screenshot({ path: `${SHOTS}/order-status.png` });
+  });
+
+  test('a guest without addresses is switched to takeaway and the cart reloads for it', async ({ page, server }) => {
+    server.control('ordering.cart', { guest: 58, lines: [{ itemcode: 'BRD01', quantity: 2 }] });
+    await signIn(page, { guestId: 58 });
+    await page.goto('/dnt-cart');
+    await expect(page.locator('ion-segment')).toHaveJSProperty('value', 'takeaway');
+    await expect.poll(() => server.requests('shopping-cart/get-cart-items').map((r) => r.query)).toEqual([
+      '?guest=58&outlet=12&delivery_type=1',
+      '?guest=58&outlet=12&delivery_type=2',
+    ]);
+    // The reload's answer brings "Delivery" back, since the outlet delivers
+    await expect(page.locator('ion-segment-button[value="delivery"]')).toBeVisible();
+    await expect(page.locator('.address-block')).toHaveCount(0);
+    await expect(page.getByText('* Estimated time 20 mins')).toBeVisible();
+    expect(named(await events(page), 'View Cart')).toEqual([{ 'Cart Total': 138 }, { 'Cart Total': 138 }]);
+
+    // Takeaway order sends the address id 0 and an empty note
+    await page.getByRole('button', { name: 'Proceed to pay' }).click();
+    await expect(page.locator('app-checkout-sheet')).toBeVisible();
+    expect(server.bodies('shopping-cart/place-order')[0]).toMatchObject({
+      address_id: 0,
+      delivery_type: 2,
+      notes: '',
+      order_source: null,
+    });
+    // Cancel: nothing shown, nothing sent, still on the cart
+    await page.locator('app-checkout-sheet').getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.locator('app-checkout-sheet')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dnt-cart$/);
+    expect(server.requests('shopping-cart/place-order')).toHaveLength(1);
+  });
+
+  test('steppers change a line by one unit; the last unit hides the line, a status 0 answer leads to the menu', async ({
+    page,
+    server,
+  }) => {
+    server.control('ordering.cart', {
+      lines: [
+        { itemcode: 'STR01', quantity: 1, options: [501, 504] },
+        { itemcode: 'MNS01F', quantity: 1, options: [601] },
+      ],
+    });
+    await signIn(page);
+    await page.goto('/dnt-cart');
+    const paneer = cartLine(page, 'Paneer Tikka');
+    await expect(paneer.locator('.line-option')).toHaveText(['Mint Chutney', 'Extra Paneer']);
+    await expect(cartLine(page, 'Dal Makhani')).toContainText('Dal Makhani Full');
+    await expect(cartLine(page, 'Dal Makhani').locator('.line-option')).toHaveText(['Extra Butter']);
+    await paneer.getByRole('button', { name: 'Add one' }).click();
+    await expect(paneer.locator('.qty')).toHaveText('2');
+    await expect(paneer.locator('.line-total')).toHaveText('738');
+    await expect(billRow(page, 'Item Total')).toContainText('₹ 1092');
+    const [update] = server.requests('shopping-cart/update-cart');
+    expect(keysOf(update.body)).toEqual(['cartid', 'quantity', 'outlet', 'guest', 'delivery_type', 'address_id']);
+    expect(JSON.parse(update.body)).toMatchObject({ quantity: 1, outlet: '12', guest: '57', delivery_type: 1, address_id: 901 });
+
+    const dal = cartLine(page, 'Dal Makhani');
+    await dal.getByRole('button', { name: 'Remove one' }).click();
+    await expect(dal).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dnt-cart$/);
+
+    server.force({ path: 'shopping-cart/update-cart', mode: 'status', status: 200, body: '{"status":0}', times: 1 });
+    await paneer.getByRole('button', { name: 'Remove one' }).click();
+    await expect(page).toHaveURL(/\/delivery-takeaway$/);
+  });
+
+  test('addresses: out-of-range toast, a refused fee, delete after confirm, remove coupon', async ({ page, server }) => {
+    server.control('ordering.cart', { lines: [{ itemcode: 'MNS03', quantity: 3 }], coupon: 'ZORVA20' });
+    await signIn(page);
+    await page.goto('/dnt-cart');
+    await expect(page.locator('.address-card')).toHaveCount(3);
+
+    await page.locator('.address-card', { hasText: 'Parents' }).click();
+    await expect(toast(page)).toContainText('Address out of delivery range');
+    await expect(page.locator('.address-card.selected')).toContainText('Parents');
+
+    server.force({
+      path: 'shopping-cart/get-delivery-fee',
+      mode: 'status',
+      status: 200,
+      body: '{"status":0,"message":"We cannot price this address"}',
+      times: 1,
+    });
+    await page.locator('.address-card', { hasText: 'office' }).click();
+    await expect(toast(page)).toContainText('We cannot price this address');
+    await expect(page.locator('.address-card.selected')).toContainText('office');
+
+    // Declined confirm: nothing is sent; accepted: deleted and the list reloads
+    page.once('dialog', (d) => d.dismiss());
+    await page.locator('.address-card', { hasText: 'Parents' }).getByRole('button', { name: 'Delete address' }).click();
+    expect(server.requests('shopping-cart/delete-guest-address')).toHaveLength(0);
+    page.once('dialog', (d) => {
+      expect(d.message()).toBe('Are you sure you want to delete this address?');
+      void d.accept();
+    });
+    await page.locator('.address-card', { hasText: 'office' }).getByRole('button', { name: 'Delete address' }).click();
+    await expect(page.locator('.address-card')).toHaveCount(2);
+    const [deleted] = server.requests('shopping-cart/delete-guest-address');
+    expect(keysOf(deleted.body)).toEqual(['address_id', 'guest']);
+    expect(JSON.parse(deleted.body)).toEqual({ address_id: 902, guest: '57' });
+    // The deleted address stays stored and selected
+    expect((await store(page))['selectedAddress']).toBe('902');
+
+    await page.locator('.remove-coupon').click();
+    await expect(billRow(page, 'Discount')).toHaveCount(0);
+    const [removal] = server.requests('shopping-cart/apply-coupon');
+    expect(keysOf(removal.body)).toEqual(['outlet', 'coupon_code', 'guest', 'delivery_type']);
+    expect(JSON.parse(removal.body)).toMatchObject({ coupon_code: '', delivery_type: 1 });
+    expect(named(await events(page), 'Apply Coupon')).toEqual([{ 'Coupon Applied': 1, 'Discount value': 0 }]);
+  });
+
+  test('a refused order shows the reason; a double tap sends one order', async ({ page, server }) => {
+    server.control('ordering.cart', { lines: [{ itemcode: 'MNS03', quantity: 1 }] });
+    await signIn(page, { extra: { selectedAddress: '903' } });
+    await page.goto('/dnt-cart');
+    await expect(page.locator('.address-card.selected')).toContainText('Parents');
+    await page.getByRole('button', { name: 'Proceed to pay' }).click();
+    await expect(toast(page)).toContainText('Sorry, this address is out of our delivery range');
+    await expect(page.locator('app-checkout-sheet')).toHaveCount(0);
+
+    await page.locator('.address-card', { hasText: 'home' }).click();
+    await expect(billRow(page, 'Delivery Fee')).toBeVisible();
+    await page.getByRole('button', { name: 'Proceed to pay' }).dblclick();
+    await expect(page.locator('app-checkout-sheet')).toBeVisible();
+    expect(server.requests('shopping-cart/place-order')).toHaveLength(2);
+  });
+
+  test('an empty cart sends the guest back to the menu', async ({ page, server }) => {
+    await signIn(page);
+    await page.goto('/dnt-cart');
+    await expect(page).toHaveURL(/\/delivery-takeaway$/);
+    expect(server.requests('shopping-cart/get-guest-address')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,312 @@
+import { test, expect, signIn, events, keysOf } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const SHOTS = '/tmp/shots-ordering';
+
+const row = (page: Page, name: string) => page.locator('.item-row', { hasText: name });
+const addBodies = (server: { bodies(path: string): any[] }) => server.bodies('shopping-cart/add-to-cart');
+
+test.describe('delivery menu', () => {
+  test('lists the outlet menu; Add and minus change one unit and the footer shows the server totals', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page);
+    await page.goto('/delivery-takeaway');
+    await expect(row(page, 'Paneer Tikka')).toBeVisible();
+    await expect(page.locator('.coupon-card').first()).toContainText('ZORVA20');
+    await expect(page.locator('.cart-footer')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/menu.png` });
+
+    // Entry asks for coupons, menu and outlet
+    expect(server.requests('get-coupons')[0].query).toBe('?1=1&guestid=57&type=2&outlet=12');
+    expect(server.requests('shopping-cart/get-categories-items')[0].query).toBe('?guest=57&outlet=12');
+    expect(server.requests('get-outlet-details')[0].query).toBe('?1=1&outlet=12');
+    await expect.poll(async () => (await events(page)).find((e) => e[0] === 'Delivery Page viewed')).toEqual([
+      'Delivery Page viewed',
+      { 'Outlet-Name': 'Indiranagar', 'City-Name': 'Bengaluru' },
+    ]);
+
+    const kebab = row(page, 'Chicken Seekh Kebab');
+    await kebab.getByRole('button', { name: 'Add' }).click();
+    await expect(kebab.locator('.stepper .qty')).toHaveText('1');
+    await expect(page.locator('.cart-footer')).toContainText('1 Item | ₹ 349');
+    await expect(page.locator('.cart-footer')).toContainText('View Cart');
+    const [added] = server.requests('shopping-cart/add-to-cart');
+    expect(keysOf(added.body)).toEqual(['outletid', 'guest', 'item']);
+    expect(JSON.parse(added.body)).toEqual({
+      outletid: '12',
+      guest: '57',
+      item: [{ categorycode: 'STR', itemcode: 'STR02', quantity: 1, price: 349, customization: [] }],
+    });
+    expect(keysOf(JSON.stringify(JSON.parse(added.body).item[0]))).toEqual([
+      'categorycode',
+      'itemcode',
+      'quantity',
+      'price',
+      'customization',
+    ]);
+    await expect.poll(async () => (await events(page)).filter((e) => e[0] === 'Add To Cart')).toEqual([
+      [
+        'Add To Cart',
+        {
+          'Item Name': 'Chicken Seekh Kebab',
+          Quantity: 1,
+          'Item Id': 'STR02',
+          'Item Price': 349,
+          Variant: '',
+          'Option Item': '',
+          'Option Item Price': 0,
+        },
+      ],
+    ]);
+    await page.screenshot({ path: `${SHOTS}/menu-footer.png` });
+
+    await kebab.getByRole('button', { name: 'Remove one' }).click();
+    await expect(kebab.getByRole('button', { name: 'Add' })).toBeVisible();
+    await expect(page.locator('.cart-footer')).toHaveCount(0);
+    expect(addBodies(server)[1].item[0].quantity).toBe(-1);
+
+    // The sold-out item offers nothing to tap
+    await expect(row(page, 'Crispy Corn').getByRole('button', { name: 'Sold Out' })).toBeDisabled();
+    await page.locator('.cart-footer').waitFor({ state: 'detached' });
+  });
+
+  test('customisation popup: ticks, running total, ADD ITEM, and minus carrying the ticks left by X', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page);
+    await page.goto('/delivery-takeaway');
+    const paneer = row(page, 'Paneer Tikka');
+    await paneer.getByRole('button', { name: 'Add' }).click();
+    const popup = page.locator('.customize-sheet');
+    await expect(popup).toBeVisible();
+    await expect(popup.locator('.customize-head')).toContainText('Paneer Tikka');
+    await expect(popup.locator('.customize-head')).toContainText('₹ 289/-');
+    await expect(popup.locator('.option-row', { hasText: 'Tandoori Mayo' })).toContainText('Sold Out');
+    await expect(popup.locator('.option-row', { hasText: 'Tandoori Mayo' }).locator('ion-checkbox')).toHaveCount(0);
+    for (const name of ['Mint Chutney', 'Cheese Dip', 'Extra Paneer']) {
+      await popup.locator('.option-row', { hasText: name }).locator('ion-checkbox').click();
+    }
+    await expect(popup.locator('.customize-total')).toHaveText('Total ₹ 404/-');
+    await popup.locator('.option-row', { hasText: 'Cheese Dip' }).locator('ion-checkbox').click();
+    await expect(popup.locator('.customize-total')).toHaveText('Total ₹ 369/-');
+    await popup.locator('.option-row', { hasText: 'Cheese Dip' }).locator('ion-checkbox').click();
+    await page.screenshot({ path: `${SHOTS}/menu-customise.png` });
+    await popup.getByRole('button', { name: 'ADD ITEM' }).click();
+    await expect(popup).toHaveCount(0);
+    await expect(paneer.locator('.stepper .qty')).toHaveText('1');
+    const option = (optionid: number, itemcode: string, option_name: string, price: number) => ({
+      custom_item: [{ optionid, itemcode, option_name, price }],
+    });
+    expect(addBodies(server)[0].item[0]).toEqual({
+      categorycode: 'STR',
+      itemcode: 'STR01',
+      quantity: 1,
+      price: 289,
+      customization: [
+        option(501, 'OPT501', 'Mint Chutney', 20),
+        option(502, 'OPT502', 'Cheese Dip', 35),
+        option(504, 'OPT504', 'Extra Paneer', 60),
+      ],
+    });
+
+    // Plus opens the popup again, cleared
+    await paneer.getByRole('button', { name: 'Add one' }).click();
+    await expect(popup.locator('.customize-total')).toHaveText('Total ₹ 289/-');
+    await expect(popup.locator('ion-checkbox.checkbox-checked')).toHaveCount(0);
+    await popup.locator('.option-row', { hasText: 'Mint Chutney' }).locator('ion-checkbox').click();
+    await popup.getByRole('button', { name: 'Close' }).click();
+    await expect(popup).toHaveCount(0);
+    expect(addBodies(server)).toHaveLength(1);
+
+    await paneer.getByRole('button', { name: 'Remove one' }).click();
+    await expect(paneer.getByRole('button', { name: 'Add' })).toBeVisible();
+    expect(addBodies(server)[1].item[0]).toMatchObject({
+      quantity: -1,
+      customization: [option(501, 'OPT501', 'Mint Chutney', 20)],
+    });
+  });
+
+  test('a Group item acts on its chosen variant', async ({ page, server }) => {
+    await signIn(page);
+    await page.goto('/delivery-takeaway');
+    const dal = row(page, 'Dal Makhani');
+    await expect(dal.locator('.item-price')).toHaveText('199');
+    await expect(dal.locator('.customisable')).toHaveCount(0);
+    await dal.locator('ion-select').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Full' }).click();
+    await expect(dal.locator('.item-price')).toHaveText('329');
+    await expect(dal.locator('.customisable')).toBeVisible();
+    await dal.getByRole('button', { name: 'Add' }).click();
+    const popup = page.locator('.customize-sheet');
+    await expect(popup.locator('.customize-head')).toContainText('Dal Makhani (Full)');
+    await popup.getByRole('button', { name: 'ADD ITEM' }).click();
+    await expect(dal.locator('.stepper .qty')).toHaveText('1');
+    expect(addBodies(server)[0].item[0]).toEqual({
+      categorycode: 'MNS',
+      itemcode: 'MNS01F',
+      quantity: 1,
+      price: 329,
+      customization: [],
+    });
+    // The Half variant is untouched: choosing it shows Add again
+    await dal.locator('ion-select').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Half' }).click();
+    await expect(dal.getByRole('button', { name: 'Add' })).toBeVisible();
+  });
+
+  test('a refused change records the event and changes nothing', async ({ page, server }) => {
+    await signIn(page);
+    await page.goto('/delivery-takeaway');
+    server.force({ path: 'shopping-cart/add-to-cart', mode: 'status', status: 200, body: '{"status":0}', times: 1 });
+    const paneer = row(page, 'Paneer Tikka');
+    await paneer.getByRole('button', { name: 'Add' }).click();
+    await page.locator('.customize-sheet').getByRole('button', { name: 'ADD ITEM' }).click();
+    await expect.poll(async () => (await events(page)).filter((e) => e[0] === 'Add To Cart').length).toBe(1);
+    await expect(page.locator('.customize-sheet')).toBeVisible();
+    await expect(paneer.getByRole('button', { name: 'Add' })).toBeVisible();
+    await expect(page.locator('.cart-footer')).toHaveCount(0);
+  });
+
+  test('food-type switches filter the rows and record which switch changed', async ({ page, server: _server }) => {
+    await signIn(page);
+    await page.goto('/delivery-takeaway');
+    await expect(row(page, 'Butter Chicken')).toBeVisible();
+    await page.locator('ion-toggle.veg-toggle').click();
+    await expect(row(page, 'Butter Chicken')).toHaveCount(0);
+    await expect(row(page, 'Paneer Tikka')).toBeVisible();
+    await page.locator('ion-toggle.nonveg-toggle').click();
+    await expect(row(page, 'Butter Chicken')).toBeVisible();
+    await page.locator('ion-toggle.veg-toggle').click();
+    await expect(row(page, 'Paneer Tikka')).toHaveCount(0);
+    await expect(row(page, 'Chicken Seekh Kebab')).toBeVisible();
+    const foodTypes = (await events(page)).filter((e) => e[0] === 'Food Type').map((e) => e[1]);
+    expect(foodTypes).toEqual([{ FoodType: 'Veg' }, { FoodType: 'Non-Veg' }, { FoodType: 'Both' }]);
+  });
+
+  test('search narrows the menu until the box is emptied, which reloads it', async ({ page, server }) => {
+    await signIn(page);
+    await page.goto('/delivery-takeaway');
+    await expect(row(page, 'Paneer Tikka')).toBeVisible();
+    const box = page.locator('ion-searchbar input');
+    await box.pressSequentially('ch');
+    await expect(page.locator('.item-row')).toHaveCount(2);
+    await box.press('Backspace');
+    await expect(page.locator('.item-row')).toHaveCount(2);
+    await expect(page.locator('.category-header')).toHaveText(['Starters', 'Main Course']);
+    await page.locator('.menu-fab').click();
+    await expect(page.locator('.category-row')).toHaveText([
+      'Starters1',
+      'Main Course1',
+      'Breads0',
+      'Desserts0',
+      'Seasonal Specials0',
+    ]);
+    await page.screenshot({ path: `${SHOTS}/menu-categories.png` });
+    await page.locator('.category-row', { hasText: 'Main Course' }).click();
+    expect(server.requests('shopping-cart/get-categories-items')).toHaveLength(1);
+    await box.press('End');
+    await box.press('Backspace');
+    await expect(row(page, 'Paneer Tikka')).toBeVisible();
+    expect(server.requests('shopping-cart/get-categories-items')).toHaveLength(2);
+  });
+
+  test('an outlet that neither delivers nor offers takeaway shows only the not-serving block', async ({
+    page,
+    server,
+  }) => {
+    server.control('ordering.outlet', { outlet: 12, delivery: 0, takeaway: 0 });
+    await signIn(page);
+    await page.goto('/delivery-takeaway');
+    await expect(page.getByText("Sorry currently we're not serving to this location")).toBeVisible();
+    await expect(page.getByText('You can check another nearby location')).toBeVisible();
+    await expect(page.locator('.offers, .food-switches, ion-searchbar, .menu-fab, .cart-footer')).toHaveCount(0);
+    await page.screenshot({ path: `${SHOTS}/menu-not-serving.png` });
+  });
+
+  test('row details follow the item record: tags, badge, description, picture and controls', async ({
+    page,
+    server,
+  }) => {
+    const desc100 = 'x'.repeat(100);
+    const desc101 = 'y'.repeat(101);
+    server.control('ordering.menu', {
+      outlet: 12,
+      answer: {
+        categories_items: [
+          {
+            category_code: 'A',
+            category: 'Alpha',
+            products: [
+              {
+                itemcode: 'P1',
+                category_code: 'A',
+                item_name: 'Plain In Cart',
+                item_type: 'Item',
+                food_type: '1',
+                item_tag: 'New, Bestseller,Vegetarian,Bestseller',
+                offer: 'Flat 10%',
+                price: 120,
+                item_description: desc100,
+                image_url: '',
+                soldout: 0,
+                cart_quantity: 2,
+              },
+              {
+                itemcode: 'G1',
+                category_code: 'A',
+                item_name: 'Group In Cart',
+                item_type: 'Group',
+                food_type: 2,
+                item_description: desc101,
+                soldout: 1,
+                group_items: [{ itemcode: 'G1A', variants: 'Regular', price: 150, cart_quantity: 1, category_code: 'A' }],
+              },
+              { itemcode: 'X1', category_code: 'A', item_name: 'Egg Thing', food_type: 3, price: 10 },
+            ],
+          },
+        ],
+        total_cart_price: 390,
+        total_cart_quantity: '3',
+        delivery: 1,
+        takeaway: 0,
+        time_enable: 0,
+      },
+    });
+    await signIn(page);
+    await page.goto('/delivery-takeaway');
+    const plain = row(page, 'Plain In Cart');
+    await expect(plain.locator('.tag')).toHaveText(['New', 'Bestseller', 'Bestseller']);
+    await expect(plain.locator('.tag.star-tag')).toHaveText(['New', 'Bestseller']);
+    await expect(plain.locator('.offer-badge')).toHaveText('Flat 10%');
+    await expect(plain.locator('.item-desc')).toHaveText(desc100);
+    await expect(plain.locator('.picture img')).toHaveAttribute('src', 'assets/images/ordering/menu-unavailable.jpg');
+    // Ordering closed: a plain item shows no control, a variant in the cart keeps its stepper
+    await expect(plain.locator('.controls ion-button, .stepper')).toHaveCount(0);
+    const group = row(page, 'Group In Cart');
+    await expect(group.locator('.item-desc')).toHaveText('y'.repeat(100) + '...');
+    await expect(group.getByRole('button', { name: 'Sold Out' })).toBeVisible();
+    await expect(group.locator('.stepper .qty')).toHaveText('1');
+    await expect(row(page, 'Egg Thing')).toHaveCount(0);
+    await expect(page.locator('.cart-footer')).toContainText('3 Item | ₹ 390');
+
+    await plain.locator('.item-name').click();
+    await expect(page.locator('.desc-sheet img')).toHaveAttribute('src', 'assets/images/ordering/no-product-image.jpg');
+    await expect(page.locator('.desc-sheet p')).toHaveText(desc100);
+    await page.locator('.desc-sheet').getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator('.desc-sheet')).toHaveCount(0);
+  });
+
+  test('the item description popup shows the whole text and picture', async ({ page, server: _server }) => {
+    await signIn(page);
+    await page.goto('/delivery-takeaway');
+    await row(page, 'Paneer Tikka').locator('.picture').click();
+    const sheet = page.locator('.desc-sheet');
+    await expect(sheet.locator('h3')).toHaveText('Paneer Tikka');
+    await expect(sheet.locator('p')).toContainText('peppers and onions.');
+    await expect(sheet.locator('img')).toHaveAttribute('src', '/media/ordering/paneer-tikka.jpg');
+    await page.screenshot({ path: `${SHOTS}/menu-description.png` });
+  });
+});

@@ -1,0 +1,334 @@
+import { Page } from '@playwright/test';
+import { test, expect, signIn, recorded, events } from './fixtures';
+
+const HUB_PATHS = [
+  'get-outlet-details',
+  'get-outlet-offers',
+  'get-app-banner',
+  'get-meal-voucher-prices',
+  'get-upcomming-events',
+];
+
+/** Holds the answers of matching requests until the returned function is called. */
+async function hold(page: Page, url: RegExp): Promise<() => void> {
+  let release!: () => void;
+  const gate = new Promise<void>((done) => (release = done));
+  await page.route(url, async (route) => {
+    await gate;
+    await route.fallback();
+  });
+  return release;
+}
+
+/** Order in which the page sent its requests. */
+function sentOrder(page: Page): string[] {
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/')) sent.push(url.pathname.slice(5) + url.search);
+  });
+  return sent;
+}
+
+const hub = (page: Page) => page.locator('app-new-index');
+const activeTab = (page: Page) => page.locator('[data-tab][aria-current="page"]');
+const headerPhone = (page: Page) => page.getByRole('link', { name: 'Call the outlet' });
+
+test('the hub of the stored outlet loads once and shows every section', async ({ page, server }) => {
+  const sent = sentOrder(page);
+  await signIn(page);
+  const releaseOutlet = await hold(page, /get-outlet-details\?1=1&outlet=12$/);
+  await page.goto('/new-index');
+
+  // Entered before the outlet answer: the view event goes without outlet values.
+  await expect.poll(() => events(page)).toContainEqual(['Home Page Viewed', {}]);
+  releaseOutlet();
+
+  const view = hub(page);
+  await expect(view.locator('.banner')).toHaveCount(3);
+  await expect(view.locator('.banner').first()).toHaveAttribute('src', '/media/outlet/banners/grill-fest.jpg');
+  expect(await view.locator('.banner').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(720);
+
+  await expect(view.locator('.tile-label')).toHaveText(['Book a table', 'Delivery & Takeaway']);
+  await expect(view.locator('.tile-label').first()).toHaveCSS('text-transform', 'uppercase');
+  await expect(view.locator('.section-head h2')).toHaveText([' Meal Vouchers ', ' Offers ', ' Upcoming Events ']);
+
+  // Vouchers: the third is sold out ("0" as text).
+  const cards = view.locator('.voucher-card');
+  await expect(cards).toHaveCount(3);
+  for (const i of [0, 1]) {
+    await expect(cards.nth(i).locator('.buy-now')).toHaveText(' Buy Now ');
+    await expect(cards.nth(i).locator('.sold-out-tag')).toHaveCount(0);
+  }
+  await expect(cards.nth(2).locator('.sold-out-tag')).toHaveText(' Sold Out ');
+  await expect(cards.nth(2).locator('.buy-now')).toHaveCount(0);
+  await expect(cards.nth(2).locator('img')).toHaveCSS('filter', 'grayscale(1)');
+
+  await expect(view.locator('.offer-title')).toHaveText([
+    ' Weekday Lunch Buffet ',
+    ' Birthday Treat ',
+    ' Happy Hours ',
+  ]);
+  await expect(view.locator('.offer-subtitle').first()).toHaveText(' Flat 15% off, 12 PM - 3:30 PM ');
+
+  // Events: image, video, image; the video plays by itself, muted, looping, inline, no controls.
+  const slides = view.locator('.event-carousel swiper-slide');
+  await expect(slides).toHaveCount(3);
+  await expect(slides.nth(0).locator('img')).toHaveAttribute('src', '/media/outlet/events/live-music.jpg');
+  const video = slides.nth(1).locator('video');
+  await expect(video.locator('source')).toHaveAttribute('type', 'video/mp4');
+  // The browser pauses muted videos out of sight, so look at it the way the guest would.
+  await video.scrollIntoViewIfNeeded();
+  await expect
+    .poll(() =>
+      video.evaluate((v: HTMLVideoElement) => ({
+        muted: v.muted,
+        loop: v.loop,
+        controls: v.controls,
+        inline: v.playsInline,
+        playing: !v.paused,
+      })),
+    )
+    .toEqual({ muted: true, loop: true, controls: false, inline: true, playing: true });
+
+  await expect(activeTab(page)).toHaveAttribute('data-tab', '1');
+  await expect(headerPhone(page)).toHaveAttribute('href', 'tel: 08041234567');
+
+  // The five requests, sent one after the other, each with the sign-in.
+  expect(sent.filter((s) => HUB_PATHS.some((p) => s.startsWith(p)))).toEqual([
+    'get-outlet-details?1=1&outlet=12',
+    'get-outlet-offers?1=1&outlet=12',
+    'get-app-banner?outlet=12',
+    'get-meal-voucher-prices',
+    'get-upcomming-events?outlet_id=12',
+  ]);
+  for (const path of HUB_PATHS) {
+    const requests = server.requests(path);
+    expect(requests, path).toHaveLength(1);
+    expect(requests[0].headers['authorization']).toMatch(/^Bearer tok-57/);
+  }
+
+  // Leave for the booking page and come back: the view event again, now with the held
+  // outlet, and nothing asked again.
+  await view.locator('.book-table').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/new-index$/);
+  const outletProps = { 'Outlet-Name': 'Indiranagar', 'Brand-Name': "Zorva's Grill", 'City-Name': 'Bengaluru' };
+  await expect.poll(async () => (await events(page)).filter(([n]) => n === 'Home Page Viewed')).toEqual([
+    ['Home Page Viewed', {}],
+    ['Home Page Viewed', outletProps],
+  ]);
+  // (The booking page asks for the outlet too.)
+  const fromHub = (path: string) => server.requests(path).filter((r) => !r.headers['referer']?.endsWith('/home'));
+  for (const path of HUB_PATHS) expect(fromHub(path), path).toHaveLength(1);
+
+  const appEvents = await recorded(page, 'appEvents');
+  const hubEvents = appEvents.filter(
+    (c) => c.args[0] === 'fb_mobile_purchase' || (c.args[1] as { page_name?: string })?.page_name === 'Home Page Viewed',
+  );
+  expect(hubEvents.map((c) => c.args)).toEqual([
+    ['fb_mobile_purchase'],
+    ['fb_mobile_content_view', { page_name: 'Home Page Viewed' }],
+    ['fb_mobile_content_view', { page_name: 'Home Page Viewed' }],
+  ]);
+});
+
+test('an outlet in the path: its record and offers, with banners and events of the stored outlet', async ({
+  page,
+  server,
+}) => {
+  await signIn(page);
+  await page.goto('/new-index/13');
+  const view = hub(page);
+  await expect(view.locator('.offer-title')).toHaveText([' Happy Hours ', ' Birthday Treat ']);
+  await expect(view.locator('.banner')).toHaveCount(3);
+  await expect(view.locator('.event-carousel swiper-slide')).toHaveCount(3);
+  await expect(headerPhone(page)).toHaveAttribute('href', 'tel: 08049876543');
+
+  expect(server.requests('get-outlet-details').map((r) => r.query)).toEqual(['?1=1&outlet=13']);
+  expect(server.requests('get-outlet-offers').map((r) => r.query)).toEqual(['?1=1&outlet=13']);
+  expect(server.requests('get-app-banner').map((r) => r.query)).toEqual(['?outlet=12']);
+  expect(server.requests('get-upcomming-events').map((r) => r.query)).toEqual(['?outlet_id=12']);
+});
+
+test('late answers for the outlet the guest moved away from change nothing shown', async ({ page, server }) => {
+  await signIn(page);
+  const sent = sentOrder(page);
+  const releaseOld = await hold(page, /outlet=13$/);
+  await page.goto('/new-index/13');
+  await expect.poll(() => sent).toContain('get-outlet-offers?1=1&outlet=13');
+
+  // The guest picks another outlet in the header's picker.
+  await page.locator('.outlet-block').click();
+  await page.getByRole('listitem').filter({ hasText: 'Bengaluru' }).click();
+  await page.getByRole('listitem').filter({ hasText: 'Spice Route - Whitefield' }).click();
+  await expect(page).toHaveURL(/\/new-index\/14$/);
+  const view = page.locator('app-new-index:not(.ion-page-hidden)');
+  await expect(view.locator('.offer-title')).toHaveText([' Weekday Lunch Buffet ']);
+  await expect(headerPhone(page)).toHaveAttribute('href', 'tel: 08047771234');
+
+  const late = Promise.all(
+    ['get-outlet-details', 'get-outlet-offers'].map((path) => page.waitForResponse(new RegExp(`${path}\\?1=1&outlet=13$`))),
+  );
+  releaseOld();
+  for (const response of await late) await response.finished();
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  // The page shown and the header keep the outlet the guest chose.
+  await expect(view.locator('.offer-title')).toHaveText([' Weekday Lunch Buffet ']);
+  await expect(headerPhone(page)).toHaveAttribute('href', 'tel: 08047771234');
+  const outletQueries = server.requests('get-outlet-details').filter((r) => r.query.includes('outlet='));
+  expect(outletQueries.map((r) => r.query)).toEqual(['?1=1&outlet=14', '?1=1&outlet=13']);
+});
+
+test('without a stored outlet nothing is asked and the fixed parts show', async ({ page, server }) => {
+  await signIn(page, { outlet: null });
+  await page.goto('/new-index');
+  const view = hub(page);
+  await expect(view.locator('.tile-label')).toHaveText(['Book a table', 'Delivery & Takeaway']);
+  await expect(view.locator('.section-head h2')).toHaveText([' Meal Vouchers ', ' Offers ', ' Upcoming Events ']);
+  await expect(view.locator('.section-head ion-button')).toHaveText([' View All ', ' View All ']);
+  await expect(view.locator('swiper-slide')).toHaveCount(0);
+  await expect(view.locator('.banner-carousel')).toHaveCount(0);
+  await expect(activeTab(page)).toHaveAttribute('data-tab', '1');
+  for (const path of HUB_PATHS.filter((p) => p !== 'get-outlet-details')) {
+    expect(server.requests(path), path).toHaveLength(0);
+  }
+  expect(server.requests('get-outlet-details').filter((r) => r.query.includes('outlet='))).toHaveLength(0);
+});
+
+test('the events heading follows the answer', async ({ page, server, consoleGuard }) => {
+  consoleGuard.allow(/status of 500/);
+  await signIn(page);
+  const cases: { name: string; answer: { status: number; body: string }; heading: boolean; slides: number }[] = [
+    { name: 'empty list', answer: { status: 200, body: '[]' }, heading: true, slides: 0 },
+    { name: 'status 0', answer: { status: 200, body: '{"status":0,"message":"none"}' }, heading: false, slides: 0 },
+    { name: 'status "0"', answer: { status: 200, body: '{"status":"0"}' }, heading: false, slides: 0 },
+    {
+      name: 'third type',
+      answer: { status: 200, body: '[{"file_type":"audio","file_url":"/media/outlet/x.mp3"}]' },
+      heading: true,
+      slides: 1,
+    },
+    { name: 'server error', answer: { status: 500, body: '{"status":0}' }, heading: true, slides: 0 },
+  ];
+  for (const c of cases) {
+    server.force({ path: 'get-upcomming-events', mode: 'status', ...c.answer, times: 1 });
+    await page.goto('/new-index');
+    const view = hub(page);
+    await expect(view.locator('.offer-title').first(), c.name).toBeVisible();
+    await expect(view.getByRole('heading', { name: 'Upcoming Events' }), c.name).toHaveCount(c.heading ? 1 : 0);
+    await expect(view.locator('.event-carousel swiper-slide'), c.name).toHaveCount(c.slides);
+    if (c.slides) await expect(view.locator('.event-card').first().locator('img, video'), c.name).toHaveCount(0);
+    if (c.answer.status === 500) {
+      await expect(page.locator('ion-toast')).toHaveText(/Ther is some internal server Error please try again/);
+    }
+  }
+});
+
+test('the offer sheet shows the terms through the sanitiser and closes only with its x', async ({
+  page,
+  server,
+}) => {
+  const desc =
+    '<p>Keep <b>this</b> text</p>' +
+    '<script>window.__ranScript = true</script>' +
+    '<img src="/media/outlet/banners/grill-fest.jpg" onerror="window.__ranHandler = true" onload="window.__ranHandler = true">' +
+    '<a href="javascript:window.__ranLink = true">Tap here</a>';
+  server.force({
+    path: 'get-outlet-offers',
+    mode: 'status',
+    status: 200,
+    body: JSON.stringify([{ offer: 'Chef Special', offer_subtitle: 'Only today', offer_desc: desc }]),
+  });
+  await signIn(page);
+  await page.goto('/new-index');
+  await hub(page).locator('.offer-card').click();
+
+  const sheet = page.locator('.offer-sheet');
+  await expect(sheet.locator('.sheet-heading')).toHaveText(' Offer Details ');
+  await expect(sheet.locator('.sheet-title')).toHaveText(' Chef Special ');
+  await expect(sheet.locator('.sheet-subtitle')).toHaveText(' Only today ');
+  const body = sheet.locator('.sheet-body');
+  await expect(body).toContainText('Keep this text');
+  await expect(body.locator('script')).toHaveCount(0);
+  await expect(body.locator('img')).not.toHaveAttribute('onerror', /./);
+  await expect(body.locator('img')).not.toHaveAttribute('onload', /./);
+  await expect(body.locator('a')).toHaveText('Tap here');
+  await expect(body.locator('a')).toHaveAttribute('href', /^unsafe:javascript:/);
+  await expect(body.locator('img')).toHaveJSProperty('complete', true);
+  const ran = await page.evaluate(() => {
+    const w = window as unknown as Record<string, unknown>;
+    return [w['__ranScript'], w['__ranHandler']];
+  });
+  expect(ran).toEqual([undefined, undefined]);
+
+  // The dimmed area does not close it; the x does.
+  await page.locator('.offer-backdrop').click({ position: { x: 20, y: 20 } });
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(sheet).toHaveCount(0);
+});
+
+test('tiles publish their tab and open their page; the other buttons open theirs', async ({ page }) => {
+  await signIn(page);
+  const cases: { click: (p: Page) => Promise<void>; url: RegExp; tab?: string }[] = [
+    { click: (p) => hub(p).locator('.book-table').click(), url: /\/home$/, tab: '3' },
+    { click: (p) => hub(p).locator('.delivery-takeaway').click(), url: /\/delivery-takeaway$/, tab: '2' },
+    { click: (p) => hub(p).locator('.vouchers ion-button', { hasText: 'View All' }).click(), url: /\/meal-voucher$/ },
+    { click: (p) => hub(p).locator('.buy-now').first().click(), url: /\/meal-voucher$/ },
+    { click: (p) => hub(p).locator('.offers ion-button', { hasText: 'View All' }).click(), url: /\/offers$/ },
+  ];
+  for (const c of cases) {
+    await page.goto('/new-index');
+    await expect(hub(page).locator('.voucher-card').first()).toBeVisible();
+    await c.click(page);
+    await expect(page).toHaveURL(c.url);
+    if (c.tab) await expect(activeTab(page)).toHaveAttribute('data-tab', c.tab);
+  }
+  const tileEvents = (await events(page)).filter(([name]) => name !== 'Home Page Viewed');
+  expect(tileEvents.map(([name]) => name)).not.toContain('Book a table');
+});
+
+test('a banner with a link opens it in the system browser; one without does nothing', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  await signIn(page);
+  await page.goto('/new-index');
+  const banners = hub(page).locator('.banner');
+  await expect(banners).toHaveCount(3);
+  // Tap each banner as it comes into view.
+  for (const i of [0, 1, 2]) {
+    await hub(page)
+      .locator('.banner-carousel')
+      .evaluate((el: HTMLElement & { swiper: { slideTo(i: number, speed: number): void } }, index) => el.swiper.slideTo(index, 0), i);
+    await banners.nth(i).click();
+  }
+  expect(await recorded(page, 'links')).toEqual([
+    { url: 'https://www.zorvas.example/grill-fest', target: '_system', opened: true, features: 'location=yes' },
+  ]);
+});
+
+test('banners, vouchers and events advance by themselves; offers wait for a swipe', async ({ page }) => {
+  await page.clock.install();
+  await signIn(page);
+  await page.goto('/new-index');
+  const view = hub(page);
+  await expect(view.locator('.event-carousel swiper-slide')).toHaveCount(3);
+  await page.clock.pauseAt(Date.now() + 1000);
+  const carousels = ['.banner-carousel', '.voucher-carousel', '.event-carousel', '.offer-carousel'];
+  const indexes = () =>
+    Promise.all(
+      carousels.map((selector) =>
+        view
+          .locator(selector)
+          .evaluate((el: HTMLElement & { swiper: { activeIndex: number } }) => el.swiper.activeIndex),
+      ),
+    );
+  const before = await indexes();
+  await page.clock.runFor(2100);
+  await expect
+    .poll(async () => (await indexes()).map((index, i) => index !== before[i]))
+    .toEqual([true, true, true, false]);
+});

@@ -1,0 +1,288 @@
+import { Page } from '@playwright/test';
+import { expect, events, keysOf, recorded, signIn, test, ServerControl } from './fixtures';
+
+const VOUCHERS = [
+  {
+    sku: 'Lunch Voucher',
+    sku_id: 'L-500',
+    price: 500,
+    limit: 3,
+    available: 1,
+    image_url: '/media/outlet/vouchers/voucher-1000.jpg',
+  },
+  {
+    sku: 'Dinner Voucher',
+    sku_id: 77,
+    price: '750',
+    limit: 0,
+    available: '4',
+    image_url: '/media/outlet/vouchers/voucher-2000.jpg',
+  },
+  {
+    sku: 'Party Voucher',
+    sku_id: 78,
+    price: 5000,
+    available: '0',
+    image_url: '/media/outlet/vouchers/voucher-family.jpg',
+  },
+];
+
+async function openVouchers(page: Page, server: ServerControl, options: Parameters<typeof signIn>[1] = {}) {
+  server.control('rewards.answer', { path: 'get-meal-voucher-prices', value: VOUCHERS });
+  await signIn(page, options);
+  await page.goto('/meal-voucher');
+  await expect(page.locator('.voucher-card')).toHaveCount(3);
+  // The guest details come with the app root's profile read.
+  await expect.poll(() => server.requests('get-guest-details').length).toBeGreaterThan(0);
+}
+
+const card = (page: Page, index: number) => page.locator('.voucher-card').nth(index);
+const plus = (page: Page, index: number, times = 1) =>
+  tap(card(page, index).getByRole('button', { name: 'More' }), times);
+const minus = (page: Page, index: number, times = 1) =>
+  tap(card(page, index).getByRole('button', { name: 'Less' }), times);
+async function tap(locator: ReturnType<Page['locator']>, times: number) {
+  for (let i = 0; i < times; i++) await locator.click();
+}
+const counts = (page: Page) => page.locator('.voucher-card .count').allTextContents();
+
+test('buys vouchers: order, checkout, Pay, and the result page with the server amount', async ({
+  page,
+  server,
+}) => {
+  await openVouchers(page, server, { extra: { platformStr: 'android' } });
+  await plus(page, 0, 4);
+  await expect(page.locator('.amount')).toHaveText('₹1500/-');
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+
+  const sheet = page.locator('app-checkout-sheet');
+  await expect(sheet).toContainText('Lunch Voucher');
+  const [order] = server.requests('generate-razorpay-order');
+  expect(keysOf(order.body)).toEqual([
+    'guest_id',
+    'recipient_phone',
+    'recipient_name',
+    'recipient_email',
+    'amount',
+    'type',
+    'sku_id',
+    'quantity',
+    'source',
+  ]);
+  expect(JSON.parse(order.body)).toEqual({
+    guest_id: '57',
+    recipient_phone: '919000000001',
+    recipient_name: 'Asha Rao',
+    recipient_email: 'asha.rao@example.com',
+    amount: 1500,
+    type: 'meal-voucher',
+    sku_id: 'L-500',
+    quantity: 3,
+    source: 'android',
+  });
+  expect(order.headers['authorization']).toBe('Bearer tok-57-seed');
+
+  const [opened] = await recorded<{ op: string; options: Record<string, unknown> }>(page, 'checkout');
+  expect(Object.keys(opened.options)).toEqual([
+    'description',
+    'order_id',
+    'currency',
+    'key',
+    'amount',
+    'name',
+    'prefill',
+    'theme',
+  ]);
+  expect(opened.options).toEqual({
+    description: 'Lunch Voucher',
+    order_id: 'order_MV000001',
+    currency: 'INR',
+    key: 'rzp_live_TESTkey0000000',
+    amount: 150000,
+    name: 'Asha Rao',
+    prefill: { contact: '919000000001', email: 'asha.rao@example.com' },
+    theme: { color: '#3399cc' },
+  });
+
+  await sheet.getByRole('button', { name: 'Pay' }).click();
+  await expect(page).toHaveURL(/\/success-failure\//);
+  const record = JSON.parse(decodeURIComponent(new URL(page.url()).pathname.split('/')[2]));
+  expect(Object.keys(record)).toEqual([
+    'razorpay_payment_id',
+    'razorpay_order_id',
+    'finalStatus',
+    'mealVoucherDescription',
+    'amount',
+  ]);
+  expect(record).toMatchObject({ razorpay_order_id: 'order_MV000001', finalStatus: true, amount: 1500 });
+
+  const result = page.locator('app-success-failure');
+  await expect(result.locator('.result-title')).toHaveText('Payment Successful');
+  await expect(result.locator('.result-amount')).toHaveText('₹ 1500/-');
+  await expect(result.locator('.result-id')).toHaveText(`Payment Id: ${record.razorpay_payment_id}`);
+  await expect
+    .poll(() => server.requests('get-meal-voucher-mobile').map((r) => r.query))
+    .toEqual(['?data=order_MV000001']);
+
+  const guest = { Phone: '919000000001', Name: 'Asha Rao', Email: 'asha.rao@example.com' };
+  const voucherEvents = (await events(page)).filter(([name]) => name.startsWith('Meal Voucher'));
+  expect(voucherEvents).toEqual([
+    ['Meal Voucher Viewed'],
+    ['Meal Voucher Buy', { Type: 'Lunch Voucher', Quantity: 3, Amount: 1500, ...guest }],
+    [
+      'Meal Voucher Buy Status',
+      {
+        Type: 'Lunch Voucher',
+        Quantity: 3,
+        Amount: 1500,
+        ...guest,
+        Status: 'Success',
+        PGOrderID: 'order_MV000001',
+      },
+    ],
+  ]);
+
+  await result.getByRole('button', { name: 'Ok' }).click();
+  await expect(page).toHaveURL(/\/meal-voucher$/);
+  await expect.poll(() => counts(page)).toEqual(['0', '0']);
+});
+
+test('a cancelled checkout records the failure and leaves the choice in place', async ({ page, server }) => {
+  await openVouchers(page, server);
+  await plus(page, 1, 2);
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await page.locator('app-checkout-sheet').getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.locator('app-checkout-sheet')).toBeHidden();
+
+  await expect(page).toHaveURL(/\/meal-voucher$/);
+  expect(await counts(page)).toEqual(['0', '2']);
+  await expect(page.locator('.amount')).toHaveText('₹1500/-');
+  await expect
+    .poll(async () => (await events(page)).filter(([name]) => name === 'Meal Voucher Buy Status'))
+    .toEqual([
+      [
+        'Meal Voucher Buy Status',
+        {
+          Type: 'Dinner Voucher',
+          Quantity: 2,
+          Amount: 1500,
+          Phone: '919000000001',
+          Name: 'Asha Rao',
+          Email: 'asha.rao@example.com',
+          Status: 'Fail',
+        },
+      ],
+    ]);
+  expect(server.requests('get-meal-voucher-mobile')).toHaveLength(0);
+
+  // A new tap starts a new purchase with a new gateway order.
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await expect(page.locator('app-checkout-sheet')).toBeVisible();
+  expect(server.requests('generate-razorpay-order')).toHaveLength(2);
+});
+
+test('quantities keep to each type’s limit and to one type at a time', async ({ page, server }) => {
+  await openVouchers(page, server);
+  // Sold out: no quantity control.
+  await expect(card(page, 2)).toContainText('Sold Out');
+  await expect(card(page, 2).locator('.quantity')).toHaveCount(0);
+
+  await plus(page, 0, 5);
+  expect(await counts(page)).toEqual(['3', '0']);
+  await minus(page, 1);
+  expect(await counts(page)).toEqual(['0', '0']);
+  await plus(page, 0, 2);
+  await plus(page, 1);
+  expect(await counts(page)).toEqual(['0', '1']);
+  await expect(page.locator('.amount')).toHaveText('₹750/-');
+  await plus(page, 1, 10);
+  expect(await counts(page)).toEqual(['0', '9']);
+  await expect(page.locator('.amount')).toHaveText('₹6750/-');
+  await minus(page, 1, 10);
+  await expect(page.locator('.amount')).toHaveText('₹0/-');
+
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await expect(page.locator('ion-toast')).toHaveClass(/ion-color-danger/);
+  await expect(page.locator('ion-toast')).toHaveText('Please select quantity');
+  expect(server.requests('generate-razorpay-order')).toHaveLength(0);
+  expect((await events(page)).map(([name]) => name)).not.toContain('Meal Voucher Buy');
+});
+
+test('a double tap on Buy Now sends one order; a failed order stays silent', async ({ page, server }) => {
+  await openVouchers(page, server);
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((done) => (release = done));
+  await page.route('**/api/generate-razorpay-order', async (route) => {
+    await held;
+    await route.fallback();
+  });
+  server.force({ path: 'generate-razorpay-order', mode: 'status', status: 500, times: 1 });
+
+  await plus(page, 0);
+  const buy = page.getByRole('button', { name: 'Buy Now' });
+  await buy.click();
+  await buy.click();
+  release();
+  await expect.poll(() => server.requests('generate-razorpay-order').length).toBe(1);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+  expect(await recorded(page, 'checkout')).toEqual([]);
+
+  // The guard is released when the failed request ends: the next tap orders again.
+  await buy.click();
+  await expect(page.locator('app-checkout-sheet')).toBeVisible();
+  expect(server.requests('generate-razorpay-order')).toHaveLength(2);
+});
+
+test('lists the active vouchers and opens the voucher terms', async ({ page, server }) => {
+  server.control('rewards.answer', {
+    path: 'get-meal-voucher-coupons',
+    value: [{ coupon_code: 'MV-ABC', desc: 'Worth ₹1000', discount_end_date: '2025-06-30' }],
+  });
+  await openVouchers(page, server);
+  const active = page.locator('.active-list .coupon-card');
+  await expect(active).toHaveCount(1);
+  await expect(active.locator('.coupon-strip')).toHaveText('Code: MV-ABC');
+  await expect(active).toContainText('Worth ₹1000');
+  await expect(active.locator('.coupon-footer')).toHaveText(/Valid Upto\s*30 Jun 2025/);
+  expect(server.requests('get-meal-voucher-coupons').map((r) => r.query)).toEqual(['?1=1&guestid=57']);
+  expect(server.requests('get-meal-voucher-prices').map((r) => r.query)).toEqual(['']);
+
+  await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+  await expect(page).toHaveURL(/\/mealvoucher-tnc$/);
+  await expect(page.locator('app-mealvoucher-tnc .info-html')).toContainText('Meal Voucher Terms');
+  await expect
+    .poll(async () => (await events(page)).slice(-2))
+    .toEqual([['Meal voucher T&Cs clicked', {}], ['Meal Voucher Terms & Conditions Viewed']]);
+});
+
+test('a guest without vouchers sees the heading alone', async ({ page, server }) => {
+  await openVouchers(page, server, { guestId: 58 });
+  await expect(page.getByText('Active Vouchers')).toBeVisible();
+  await expect.poll(() => server.requests('get-meal-voucher-coupons').length).toBe(1);
+  await expect(page.locator('.active-list .coupon-card')).toHaveCount(0);
+});
+
+test('a price with paise is charged as a whole number of paise', async ({ page, server }) => {
+  server.control('rewards.answer', {
+    path: 'get-meal-voucher-prices',
+    value: [
+      {
+        sku: 'Snack Voucher',
+        sku_id: 5,
+        price: '33.35',
+        limit: 5,
+        available: 1,
+        image_url: VOUCHERS[0].image_url,
+      },
+    ],
+  });
+  await signIn(page);
+  await page.goto('/meal-voucher');
+  await plus(page, 0, 3);
+  await expect(page.locator('.amount')).toHaveText('₹100.05/-');
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await expect(page.locator('app-checkout-sheet')).toBeVisible();
+  expect(server.bodies('generate-razorpay-order')[0]).toMatchObject({ amount: 100.05, quantity: 3 });
+  const [opened] = await recorded<{ options: { amount: number } }>(page, 'checkout');
+  expect(opened.options.amount).toBe(10005);
+});
