@@ -30,6 +30,18 @@ export default tseslint.config(
       ],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@angular-eslint/prefer-standalone': 'off',
+      // The barrel drags every Ionic component into the start-up bundle: import each from its own entry.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from '@ionic/angular/<name>' (e.g. '@ionic/angular/ion-content').",
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -111,10 +111,12 @@ test('a guest without a name is told so before the missing slot', async ({ page,
   expect(server.requests('get-check-guest-future-booking')).toEqual([]);
 });
 
-test('a party at the maximum books; 11 shows the confirmation and Ok leads to the history', async ({
+test('11 shows the confirmation, Share does nothing off the phones, Ok leads to the history', async ({
   page,
   server,
 }) => {
+  // Neither Android nor iOS (the emulated phone's browser would otherwise read as Android).
+  await page.addInitScript(() => localStorage.setItem('dev:platform', ''));
   await openBooking(page);
   await readyForm(page, '07:30 PM', { veg_pax: 2, nonveg_pax: 1, kids_above: 1, kids_less: 1 });
   await chooseOccasion(page, 'Birthday');
@@ -179,7 +181,6 @@ test('a party at the maximum books; 11 shows the confirmation and Ok leads to th
     [PURCHASED, { booking_id: id }],
   ]);
 
-  // The browser is neither Android nor iOS: Share does nothing.
   await popup(page).locator('ion-button.share').click();
   expect(await recorded(page, 'shares')).toEqual([]);
 
@@ -310,7 +311,8 @@ test('a guest with a booking ahead chooses: close, continue or modify it', async
   const held = server.control('booking.holdAhead', {
     guest_id: 57,
     outlet_id: 21,
-    reservation_date: '2025-03-20',
+    // Ahead of the stand-in server's own clock, which is not the page's.
+    reservation_date: '2030-01-18',
     slot_start_time: '19:30:00',
     timeslot_id: 2108,
     information: 'Near the window / please',
@@ -344,6 +346,7 @@ test('a guest with a booking ahead chooses: close, continue or modify it', async
   await form(page).reserve.click();
   await page.locator(`${MENU} .exists-popup ion-button`, { hasText: 'Modify Booking' }).click();
   await expect(page).toHaveURL(/\/home\/21\//);
+  await expect(page.locator(MENU)).toHaveCount(1);
   const segment = decodeURIComponent(new URL(page.url()).pathname.split('/')[3]);
   expect(JSON.parse(segment)).toMatchObject({
     id: held.id,

@@ -53,15 +53,18 @@ export async function chooseOccasion(page: Page, name: string, selector = MENU):
   await expect(page.locator('ion-action-sheet')).toHaveCount(0);
 }
 
+/** Sets guest counts with the plus and minus buttons. */
 export async function addGuests(
   page: Page,
   counts: Partial<Record<'veg_pax' | 'nonveg_pax' | 'kids_above' | 'kids_less', number>>,
   selector = MENU,
 ): Promise<void> {
   for (const [key, n] of Object.entries(counts)) {
-    const plus = page.locator(`${selector} [data-count="${key}"] .plus`);
-    for (let i = 0; i < (n ?? 0); i++) await plus.click();
-    await expect(form(page, selector).count(key)).toHaveText(String(n));
+    const shown = form(page, selector).count(key);
+    const current = Number(await shown.textContent());
+    const step = page.locator(`${selector} [data-count="${key}"] ${(n ?? 0) > current ? '.plus' : '.minus'}`);
+    for (let i = 0; i < Math.abs((n ?? 0) - current); i++) await step.click();
+    await expect(shown).toHaveText(String(n));
   }
 }
 

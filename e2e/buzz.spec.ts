@@ -70,10 +70,10 @@ test('seated: the table and its requests show, a request is sent and the refresh
   await expect.poll(() => server.requests('get-buzzwaivo').length).toBe(4);
 });
 
-const tableAnswers: { name: string; answer: object; seated: boolean; shows: string }[] = [
+const tableAnswers: { name: string; control: object; seated: boolean; shows: string }[] = [
   {
     name: 'status 0',
-    answer: { status: 0, message: 'You are not seated at any of our tables right now.' },
+    control: { seated: false },
     seated: false,
     shows: 'You are not seated at any of our tables right now.',
   },
@@ -100,7 +100,7 @@ for (const c of tableAnswers) {
     page,
     server,
   }) => {
-    server.control('current-table', { answer: c.answer });
+    server.control('current-table', c.control);
     await openBuzz(page);
     if (c.seated) {
       await expect(page.locator('.current-table textarea')).toHaveValue(c.shows);

@@ -89,7 +89,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
   },
   // eslint-disable-next-line no-empty-pattern
   consoleGuard: async ({}, use) => use(new ConsoleGuard()),
-  page: async ({ page, standIn, consoleGuard }, use) => {
+  // Depends on `server` so every test starts from a freshly reset stand-in server.
+  page: async ({ page, standIn, consoleGuard, server: _server }, use) => {
     const leaked: string[] = [];
     const origin = new URL(standIn.url).origin;
     await page.context().route('**/*', (route) => {

@@ -149,15 +149,24 @@ test.describe('booking history', () => {
     await page.screenshot({ path: `${SHOTS}/history.png` });
   });
 
-  test('modify opens the booking page for that booking, and back returns here', async ({ page, server: _server }) => {
+  test('modify opens the booking page for that booking, and back returns here', async ({
+    page,
+    server: _server,
+  }) => {
     await openHistory(page);
-    await button(page, 6910, 'Modify').click();
+    // Its other requests hold a "/", which must stay inside the one path segment.
+    await button(page, 7001, 'Modify').click();
     await expect(page).toHaveURL(/\/home\/12\/[^/]+$/);
+    await expect(page.getByText("Modifying booking for Zorva's Grill - Indiranagar")).toBeVisible();
     const segment = decodeURIComponent(new URL(page.url()).pathname.split('/')[3]);
-    expect(JSON.parse(segment)).toMatchObject({ id: 6910, outlet_id: 12, prepaid_amount: 1500 });
+    expect(JSON.parse(segment)).toMatchObject({
+      id: 7001,
+      outlet_id: 12,
+      information: 'Window seat / near the garden',
+    });
     await page.goBack();
     await expect(page).toHaveURL(/\/booking-history$/);
-    await expect(card(page, 6910)).toBeVisible();
+    await expect(card(page, 7001)).toBeVisible();
   });
 });
 
@@ -332,7 +341,7 @@ test('rating a visit: checks, a refused rating keeps the popup, an accepted one 
 });
 
 test.describe('result popup', () => {
-  test('opens for the path booking on every list, in its look', async ({ page, server }) => {
+  test('opens for the path booking on every list, in its look', async ({ page, server: _server }) => {
     page.on('dialog', (dialog) => void dialog.accept());
     await openHistory(page, '/booking-history/6903');
     const popup = page.locator('.result-popup');

@@ -1,4 +1,4 @@
-import { expect, events, recorded, signIn, test } from './fixtures';
+import { expect, events, recorded, ServerControl, signIn, test } from './fixtures';
 
 const facebookPages = async (page: Parameters<typeof recorded>[0]) =>
   (await recorded(page, 'appEvents')).map(
@@ -123,12 +123,14 @@ test.describe('information page content', () => {
     page,
     server,
   }) => {
+    const origin = new URL(server.standIn.url).origin;
     server.control('rewards.answer', {
       path: 'get-about-info',
       value: [
         {
           information:
-            '<p>Policy text</p><script>window.ranScript = true</script>' +
+            `<p>Policy text <a href="${origin}/media/policy.pdf">Full policy</a></p>` +
+            '<script>window.ranScript = true</script>' +
             '<img src="/media/none.png" onerror="window.ranHandler = true">' +
             '<a href="javascript:window.ranLink = true">Tap here</a>',
         },
@@ -146,9 +148,19 @@ test.describe('information page content', () => {
       return [w['ranScript'], w['ranHandler'], w['ranLink']];
     });
     expect(ran).toEqual([undefined, undefined, undefined]);
+    await expect(page).toHaveURL(/\/privacy-policy$/);
+
+    // A web link opens outside the app; the app stays where it is.
+    const popup = page.waitForEvent('popup');
+    await html.getByText('Full policy').click();
+    await (await popup).close();
+    await expect(page).toHaveURL(/\/privacy-policy$/);
+    expect(await recorded(page, 'links')).toEqual([
+      { url: `${origin}/media/policy.pdf`, target: '_system', opened: true },
+    ]);
   });
 
-  const empties: [string, (s: Parameters<Parameters<typeof test>[1]>[0]['server']) => void, number][] = [
+  const empties: [string, (s: ServerControl) => void, number][] = [
     ['an empty list', (s) => s.control('rewards.answer', { path: 'get-about-info', value: [] }), 0],
     [
       'a status record',

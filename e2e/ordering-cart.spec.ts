@@ -43,7 +43,7 @@ test.describe('cart, checkout and payment status', () => {
 
     // Coupon: the cart hands its type and address over, the coupon page applies and returns
     await page.getByRole('button', { name: 'Apply Coupon' }).click();
-    const zorva = page.locator('.coupon-card', { hasText: 'ZORVA20' });
+    const zorva = page.locator('.dnt-coupon', { hasText: 'ZORVA20' });
     await expect(zorva).toContainText('Valid till: 05 Mar 2030');
     await page.screenshot({ path: `${SHOTS}/coupons.png` });
     await zorva.getByRole('button', { name: 'APPLY' }).click();
@@ -130,7 +130,7 @@ test.describe('cart, checkout and payment status', () => {
     await expect(page.locator('.status-title')).toHaveText('Order Placed');
     expect(server.requests('shopping-cart/get-order-status')[0].query).toBe('?guest=57&orderid=70100');
     await expect(page.locator('.status-picture')).toHaveAttribute('src', 'assets/images/ordering/preparing.svg');
-    await expect(page.locator('.row', { hasText: 'Amount' })).toContainText('₹ 657.12');
+    await expect(page.locator('app-order-status .row', { hasText: 'Amount' })).toContainText('₹ 657.12');
     await page.screenshot({ path: `${SHOTS}/order-status.png` });
   });
 
@@ -156,7 +156,6 @@ test.describe('cart, checkout and payment status', () => {
       address_id: 0,
       delivery_type: 2,
       notes: '',
-      order_source: null,
     });
     // Cancel: nothing shown, nothing sent, still on the cart
     await page.locator('app-checkout-sheet').getByRole('button', { name: 'Cancel' }).click();

@@ -1,5 +1,8 @@
-import { Page } from '@playwright/test';
+import { Locator, Page } from '@playwright/test';
 import { test, expect, signIn, recorded, events } from './fixtures';
+
+/** Texts exactly as rendered, blanks included (toHaveText trims them). */
+const exactTexts = (locator: Locator) => locator.evaluateAll((list) => list.map((el) => el.textContent));
 
 const HUB_PATHS = [
   'get-outlet-details',
@@ -46,30 +49,40 @@ test('the hub of the stored outlet loads once and shows every section', async ({
 
   const view = hub(page);
   await expect(view.locator('.banner')).toHaveCount(3);
-  await expect(view.locator('.banner').first()).toHaveAttribute('src', '/media/outlet/banners/grill-fest.jpg');
-  expect(await view.locator('.banner').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(720);
+  await expect(view.locator('.banner').first()).toHaveAttribute(
+    'src',
+    '/media/outlet/banners/grill-fest.jpg',
+  );
+  expect(
+    await view
+      .locator('.banner')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.naturalWidth),
+  ).toBe(720);
 
   await expect(view.locator('.tile-label')).toHaveText(['Book a table', 'Delivery & Takeaway']);
   await expect(view.locator('.tile-label').first()).toHaveCSS('text-transform', 'uppercase');
-  await expect(view.locator('.section-head h2')).toHaveText([' Meal Vouchers ', ' Offers ', ' Upcoming Events ']);
+  await expect
+    .poll(() => exactTexts(view.locator('.section-head h2')))
+    .toEqual([' Meal Vouchers ', ' Offers ', ' Upcoming Events ']);
 
   // Vouchers: the third is sold out ("0" as text).
   const cards = view.locator('.voucher-card');
   await expect(cards).toHaveCount(3);
   for (const i of [0, 1]) {
-    await expect(cards.nth(i).locator('.buy-now')).toHaveText(' Buy Now ');
+    await expect.poll(() => exactTexts(cards.nth(i).locator('.buy-now'))).toEqual([' Buy Now ']);
     await expect(cards.nth(i).locator('.sold-out-tag')).toHaveCount(0);
   }
-  await expect(cards.nth(2).locator('.sold-out-tag')).toHaveText(' Sold Out ');
+  await expect.poll(() => exactTexts(cards.nth(2).locator('.sold-out-tag'))).toEqual([' Sold Out ']);
   await expect(cards.nth(2).locator('.buy-now')).toHaveCount(0);
   await expect(cards.nth(2).locator('img')).toHaveCSS('filter', 'grayscale(1)');
 
-  await expect(view.locator('.offer-title')).toHaveText([
-    ' Weekday Lunch Buffet ',
-    ' Birthday Treat ',
-    ' Happy Hours ',
-  ]);
-  await expect(view.locator('.offer-subtitle').first()).toHaveText(' Flat 15% off, 12 PM - 3:30 PM ');
+  await expect
+    .poll(() => exactTexts(view.locator('.offer-title')))
+    .toEqual([' Weekday Lunch Buffet ', ' Birthday Treat ', ' Happy Hours ']);
+  await expect
+    .poll(() => exactTexts(view.locator('.offer-subtitle').first()))
+    .toEqual([' Flat 15% off, 12 PM - 3:30 PM ']);
 
   // Events: image, video, image; the video plays by itself, muted, looping, inline, no controls.
   const slides = view.locator('.event-carousel swiper-slide');
@@ -114,18 +127,27 @@ test('the hub of the stored outlet loads once and shows every section', async ({
   await expect(page).toHaveURL(/\/home$/);
   await page.goBack();
   await expect(page).toHaveURL(/\/new-index$/);
-  const outletProps = { 'Outlet-Name': 'Indiranagar', 'Brand-Name': "Zorva's Grill", 'City-Name': 'Bengaluru' };
-  await expect.poll(async () => (await events(page)).filter(([n]) => n === 'Home Page Viewed')).toEqual([
-    ['Home Page Viewed', {}],
-    ['Home Page Viewed', outletProps],
-  ]);
+  const outletProps = {
+    'Outlet-Name': 'Indiranagar',
+    'Brand-Name': "Zorva's Grill",
+    'City-Name': 'Bengaluru',
+  };
+  await expect
+    .poll(async () => (await events(page)).filter(([n]) => n === 'Home Page Viewed'))
+    .toEqual([
+      ['Home Page Viewed', {}],
+      ['Home Page Viewed', outletProps],
+    ]);
   // (The booking page asks for the outlet too.)
-  const fromHub = (path: string) => server.requests(path).filter((r) => !r.headers['referer']?.endsWith('/home'));
+  const fromHub = (path: string) =>
+    server.requests(path).filter((r) => !r.headers['referer']?.endsWith('/home'));
   for (const path of HUB_PATHS) expect(fromHub(path), path).toHaveLength(1);
 
   const appEvents = await recorded(page, 'appEvents');
   const hubEvents = appEvents.filter(
-    (c) => c.args[0] === 'fb_mobile_purchase' || (c.args[1] as { page_name?: string })?.page_name === 'Home Page Viewed',
+    (c) =>
+      c.args[0] === 'fb_mobile_purchase' ||
+      (c.args[1] as { page_name?: string })?.page_name === 'Home Page Viewed',
   );
   expect(hubEvents.map((c) => c.args)).toEqual([
     ['fb_mobile_purchase'],
@@ -141,7 +163,9 @@ test('an outlet in the path: its record and offers, with banners and events of t
   await signIn(page);
   await page.goto('/new-index/13');
   const view = hub(page);
-  await expect(view.locator('.offer-title')).toHaveText([' Happy Hours ', ' Birthday Treat ']);
+  await expect
+    .poll(() => exactTexts(view.locator('.offer-title')))
+    .toEqual([' Happy Hours ', ' Birthday Treat ']);
   await expect(view.locator('.banner')).toHaveCount(3);
   await expect(view.locator('.event-carousel swiper-slide')).toHaveCount(3);
   await expect(headerPhone(page)).toHaveAttribute('href', 'tel: 08049876543');
@@ -152,7 +176,10 @@ test('an outlet in the path: its record and offers, with banners and events of t
   expect(server.requests('get-upcomming-events').map((r) => r.query)).toEqual(['?outlet_id=12']);
 });
 
-test('late answers for the outlet the guest moved away from change nothing shown', async ({ page, server }) => {
+test('late answers for the outlet the guest moved away from change nothing shown', async ({
+  page,
+  server,
+}) => {
   await signIn(page);
   const sent = sentOrder(page);
   const releaseOld = await hold(page, /outlet=13$/);
@@ -165,17 +192,19 @@ test('late answers for the outlet the guest moved away from change nothing shown
   await page.getByRole('listitem').filter({ hasText: 'Spice Route - Whitefield' }).click();
   await expect(page).toHaveURL(/\/new-index\/14$/);
   const view = page.locator('app-new-index:not(.ion-page-hidden)');
-  await expect(view.locator('.offer-title')).toHaveText([' Weekday Lunch Buffet ']);
+  await expect.poll(() => exactTexts(view.locator('.offer-title'))).toEqual([' Weekday Lunch Buffet ']);
   await expect(headerPhone(page)).toHaveAttribute('href', 'tel: 08047771234');
 
   const late = Promise.all(
-    ['get-outlet-details', 'get-outlet-offers'].map((path) => page.waitForResponse(new RegExp(`${path}\\?1=1&outlet=13$`))),
+    ['get-outlet-details', 'get-outlet-offers'].map((path) =>
+      page.waitForResponse(new RegExp(`${path}\\?1=1&outlet=13$`)),
+    ),
   );
   releaseOld();
   for (const response of await late) await response.finished();
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
   // The page shown and the header keep the outlet the guest chose.
-  await expect(view.locator('.offer-title')).toHaveText([' Weekday Lunch Buffet ']);
+  await expect.poll(() => exactTexts(view.locator('.offer-title'))).toEqual([' Weekday Lunch Buffet ']);
   await expect(headerPhone(page)).toHaveAttribute('href', 'tel: 08047771234');
   const outletQueries = server.requests('get-outlet-details').filter((r) => r.query.includes('outlet='));
   expect(outletQueries.map((r) => r.query)).toEqual(['?1=1&outlet=14', '?1=1&outlet=13']);
@@ -186,8 +215,12 @@ test('without a stored outlet nothing is asked and the fixed parts show', async 
   await page.goto('/new-index');
   const view = hub(page);
   await expect(view.locator('.tile-label')).toHaveText(['Book a table', 'Delivery & Takeaway']);
-  await expect(view.locator('.section-head h2')).toHaveText([' Meal Vouchers ', ' Offers ', ' Upcoming Events ']);
-  await expect(view.locator('.section-head ion-button')).toHaveText([' View All ', ' View All ']);
+  await expect
+    .poll(() => exactTexts(view.locator('.section-head h2')))
+    .toEqual([' Meal Vouchers ', ' Offers ', ' Upcoming Events ']);
+  await expect
+    .poll(() => exactTexts(view.locator('.section-head ion-button')))
+    .toEqual([' View All ', ' View All ']);
   await expect(view.locator('swiper-slide')).toHaveCount(0);
   await expect(view.locator('.banner-carousel')).toHaveCount(0);
   await expect(activeTab(page)).toHaveAttribute('data-tab', '1');
@@ -200,9 +233,19 @@ test('without a stored outlet nothing is asked and the fixed parts show', async 
 test('the events heading follows the answer', async ({ page, server, consoleGuard }) => {
   consoleGuard.allow(/status of 500/);
   await signIn(page);
-  const cases: { name: string; answer: { status: number; body: string }; heading: boolean; slides: number }[] = [
+  const cases: {
+    name: string;
+    answer: { status: number; body: string };
+    heading: boolean;
+    slides: number;
+  }[] = [
     { name: 'empty list', answer: { status: 200, body: '[]' }, heading: true, slides: 0 },
-    { name: 'status 0', answer: { status: 200, body: '{"status":0,"message":"none"}' }, heading: false, slides: 0 },
+    {
+      name: 'status 0',
+      answer: { status: 200, body: '{"status":0,"message":"none"}' },
+      heading: false,
+      slides: 0,
+    },
     { name: 'status "0"', answer: { status: 200, body: '{"status":"0"}' }, heading: false, slides: 0 },
     {
       name: 'third type',
@@ -217,11 +260,16 @@ test('the events heading follows the answer', async ({ page, server, consoleGuar
     await page.goto('/new-index');
     const view = hub(page);
     await expect(view.locator('.offer-title').first(), c.name).toBeVisible();
-    await expect(view.getByRole('heading', { name: 'Upcoming Events' }), c.name).toHaveCount(c.heading ? 1 : 0);
+    await expect(view.getByRole('heading', { name: 'Upcoming Events' }), c.name).toHaveCount(
+      c.heading ? 1 : 0,
+    );
     await expect(view.locator('.event-carousel swiper-slide'), c.name).toHaveCount(c.slides);
-    if (c.slides) await expect(view.locator('.event-card').first().locator('img, video'), c.name).toHaveCount(0);
+    if (c.slides)
+      await expect(view.locator('.event-card').first().locator('img, video'), c.name).toHaveCount(0);
     if (c.answer.status === 500) {
-      await expect(page.locator('ion-toast')).toHaveText(/Ther is some internal server Error please try again/);
+      await expect(page.locator('ion-toast')).toHaveText(
+        /Ther is some internal server Error please try again/,
+      );
     }
   }
 });
@@ -246,9 +294,9 @@ test('the offer sheet shows the terms through the sanitiser and closes only with
   await hub(page).locator('.offer-card').click();
 
   const sheet = page.locator('.offer-sheet');
-  await expect(sheet.locator('.sheet-heading')).toHaveText(' Offer Details ');
-  await expect(sheet.locator('.sheet-title')).toHaveText(' Chef Special ');
-  await expect(sheet.locator('.sheet-subtitle')).toHaveText(' Only today ');
+  await expect.poll(() => exactTexts(sheet.locator('.sheet-heading'))).toEqual([' Offer Details ']);
+  await expect.poll(() => exactTexts(sheet.locator('.sheet-title'))).toEqual([' Chef Special ']);
+  await expect.poll(() => exactTexts(sheet.locator('.sheet-subtitle'))).toEqual([' Only today ']);
   const body = sheet.locator('.sheet-body');
   await expect(body).toContainText('Keep this text');
   await expect(body.locator('script')).toHaveCount(0);
@@ -275,7 +323,10 @@ test('tiles publish their tab and open their page; the other buttons open theirs
   const cases: { click: (p: Page) => Promise<void>; url: RegExp; tab?: string }[] = [
     { click: (p) => hub(p).locator('.book-table').click(), url: /\/home$/, tab: '3' },
     { click: (p) => hub(p).locator('.delivery-takeaway').click(), url: /\/delivery-takeaway$/, tab: '2' },
-    { click: (p) => hub(p).locator('.vouchers ion-button', { hasText: 'View All' }).click(), url: /\/meal-voucher$/ },
+    {
+      click: (p) => hub(p).locator('.vouchers ion-button', { hasText: 'View All' }).click(),
+      url: /\/meal-voucher$/,
+    },
     { click: (p) => hub(p).locator('.buy-now').first().click(), url: /\/meal-voucher$/ },
     { click: (p) => hub(p).locator('.offers ion-button', { hasText: 'View All' }).click(), url: /\/offers$/ },
   ];
@@ -302,11 +353,20 @@ test('a banner with a link opens it in the system browser; one without does noth
   for (const i of [0, 1, 2]) {
     await hub(page)
       .locator('.banner-carousel')
-      .evaluate((el: HTMLElement & { swiper: { slideTo(i: number, speed: number): void } }, index) => el.swiper.slideTo(index, 0), i);
+      .evaluate(
+        (el: HTMLElement & { swiper: { slideTo(i: number, speed: number): void } }, index) =>
+          el.swiper.slideTo(index, 0),
+        i,
+      );
     await banners.nth(i).click();
   }
   expect(await recorded(page, 'links')).toEqual([
-    { url: 'https://www.zorvas.example/grill-fest', target: '_system', opened: true, features: 'location=yes' },
+    {
+      url: 'https://www.zorvas.example/grill-fest',
+      target: '_system',
+      opened: true,
+      features: 'location=yes',
+    },
   ]);
 });
 

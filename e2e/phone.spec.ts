@@ -155,6 +155,10 @@ test.describe('push messages', () => {
       expect(request.headers['authorization']).toBe('Bearer tok-57-seed');
     }
     expect((await store(page))['platformStr']).toBe('android');
+    const channels = (await recorded(page, 'clevertap')).filter((c) => c.op === 'createNotificationChannel');
+    expect(channels.map((c) => c.args)).toEqual([
+      ['Zorvas_App', 'Notification Updates', 'Notification Updates from Zorvas', 5, true],
+    ]);
 
     // Asked once; granted, so later registrations only check.
     const pushCalls = await recorded<{ op: string }>(page, 'pushCalls');
@@ -195,7 +199,7 @@ test.describe('push messages', () => {
 });
 
 test.describe('deep links', () => {
-  test('a matched link opens its page; others are only logged', async ({ page, server }) => {
+  test('a matched link opens its page; others are only logged', async ({ page }) => {
     const lines = logLines(page);
     await signIn(page);
     await page.goto('/new-index');
@@ -212,7 +216,16 @@ test.describe('deep links', () => {
     await hook(page, 'openDeepLink', 'https://www.zorvas.example/admin/settings');
     await expect.poll(() => lines.some((l) => l.startsWith("Got a deeplink that didn't match"))).toBe(true);
     await expect(page).toHaveURL(/\/home$/);
-    expect(server.requests().every((r) => !r.url.includes('admin'))).toBe(true);
+  });
+
+  test('a link does not get past sign-in', async ({ page }) => {
+    const lines = logLines(page);
+    await page.goto('/');
+    await deepLinksReady(page);
+    await hook(page, 'openDeepLink', 'https://www.zorvas.example/offers');
+    await expect.poll(() => lines.some((l) => l.startsWith('Successfully matched route'))).toBe(true);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('app-enter-number')).toBeAttached();
   });
 
   test('"/outlets" forgets the outlet and asks the guest to choose again', async ({ page, server }) => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { expect, keysOf, playPlatform, recorded, signIn, test } from './fixtures';
 
 const SHOTS = '/tmp/shots-signin';
@@ -23,15 +23,16 @@ const field = (page: Page, name: string) => profile(page).getByRole('textbox', {
 const dateField = (page: Page, name: string) => profile(page).getByRole('button', { name, exact: true });
 const optin = (page: Page) => profile(page).locator('ion-checkbox');
 const submit = (page: Page) => profile(page).locator('ion-button', { hasText: 'Submit' });
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+// A replaced toast may still be closing beside the new one.
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).last();
 
-/** Moves inside the app the way the router's history does, without reloading it. */
-async function goInApp(page: Page, path: string): Promise<void> {
-  await page.evaluate((target) => {
-    history.pushState({}, '', target);
-    dispatchEvent(new PopStateEvent('popstate', { state: {} }));
-  }, path);
-  await expect(page).toHaveURL(new RegExp(`${path}$`));
+/** Leaves for the inbox through the header and comes back with the system back gesture. */
+async function leaveAndReturn(page: Page, whileAway?: () => void): Promise<void> {
+  await page.getByRole('button', { name: 'Inbox' }).click();
+  await expect(page).toHaveURL(/\/notifications$/);
+  whileAway?.();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/profile$/);
 }
 
 /** Opens the profile and waits for the server's answer to show. */
@@ -127,7 +128,7 @@ test.describe('profile page', () => {
       await field(page, 'Name').fill(attempt.name);
       await field(page, 'Email').fill(attempt.email);
       await submit(page).click();
-      await expect(toast(page, attempt.says).last()).toHaveClass(/ion-color-danger/);
+      await expect(toast(page, attempt.says)).toHaveClass(/ion-color-danger/);
       await page.locator('ion-toast').evaluateAll((toasts) => toasts.forEach((t) => t.remove()));
     }
     expect(server.requests('update-guest')).toHaveLength(0);
@@ -243,27 +244,36 @@ test.describe('profile page', () => {
     expect(second.body).toBe(first.body);
   });
 
-  test('each entry reads again: unsaved edits go, a failed read keeps the fields', async ({ page, server }) => {
+  test('each entry reads again: a failed read keeps the fields, the next shows the server values', async ({
+    page,
+    server,
+  }) => {
+    // Profile reads the browser has sent and not yet got an answer for (the frame reads too).
+    const open = new Set<Request>();
+    page.on('request', (r) => r.url().includes('/api/get-guest-details') && open.add(r));
+    page.on('requestfinished', (r) => open.delete(r));
+    page.on('requestfailed', (r) => open.delete(r));
+    const enteredAndAnswered = async (entries: number) => {
+      await expect.poll(async () => (await profileViews(page)).clevertap.length).toBe(entries);
+      await expect.poll(() => open.size).toBe(0);
+    };
+
     await signIn(page);
     await openProfile(page);
     await field(page, 'Name').fill('Not saved');
 
-    // The frame reads the profile on each navigation as well, so every read fails for a while.
-    await goInApp(page, '/legacy/change-password');
-    server.force({ path: 'get-guest-details', mode: 'status', status: 500 });
-    await page.goBack();
-    await expect(page).toHaveURL(/\/profile$/);
+    await leaveAndReturn(page, () => server.force({ path: 'get-guest-details', mode: 'status', status: 500 }));
+    await enteredAndAnswered(2);
     await expect(toast(page, SERVER_ERROR)).toBeVisible();
     await expect(field(page, 'Name')).toHaveValue('Not saved');
     server.standIn.api.forced = [];
 
-    await goInApp(page, '/legacy/change-password');
-    await page.goBack();
-    await expect(page).toHaveURL(/\/profile$/);
+    await leaveAndReturn(page);
+    await enteredAndAnswered(3);
     await expect(field(page, 'Name')).toHaveValue('Asha Rao');
     const views = await profileViews(page);
-    expect(views.clevertap).toHaveLength(3);
     expect(views.appEvents).toHaveLength(3);
+    expect(views.clevertap).toEqual(Array(3).fill(['recordEventWithName', 'Profile Viewed']));
   });
 
   test('the side menu shows the new name after a save', async ({ page, server }) => {
@@ -272,7 +282,10 @@ test.describe('profile page', () => {
     await field(page, 'Name').fill('Asha Menon');
     await submit(page).click();
     await expect(toast(page, 'Profile updated successfully')).toBeVisible();
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.locator('ion-menu')).toBeVisible();
     await expect(page.locator('ion-menu')).toContainText('Asha Menon');
+    await page.screenshot({ path: `${SHOTS}/profile-menu.png` });
   });
 });
 
@@ -330,7 +343,7 @@ test.describe('account pages', () => {
       ['asha', 'please enter a valid email address'],
       ['', 'Email is required'],
       ['asha@example.com', null],
-      ['asha@example', 'please enter a valid email address'],
+      ['asha@ex', 'please enter a valid email address'],
     ] as const) {
       await email.fill(typed);
       await email.blur();

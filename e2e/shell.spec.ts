@@ -254,6 +254,18 @@ test.describe('choosing a city and an outlet', () => {
     await expect(picker(page).locator('.city-row')).toHaveCount(5);
     await expect(picker(page).getByRole('button', { name: 'Close' })).toBeVisible();
   });
+  test('a route that forgets the outlet opens the picker and tries the cities and the position again', async ({
+    page,
+    server,
+  }) => {
+    await signIn(page);
+    await page.goto('/home/1/2/clear');
+    await expect(picker(page).locator('.city-row')).toHaveCount(5);
+    await expect(picker(page).getByRole('button', { name: 'Close' })).toHaveCount(0);
+    expect((await store(page))['outlet']).toBeUndefined();
+    expect((await store(page))['selectedOutletName']).toBe("Zorva's Grill - Indiranagar");
+    await expect.poll(() => server.requests('get-nearest-outlet').length).toBe(1);
+  });
 });
 
 test.describe('nearest outlet', () => {
@@ -372,7 +384,9 @@ test.describe('side menu', () => {
       " About Zorva's ",
       ' Logout',
     ]);
-    const chevrons = await menu.locator('ion-item').evaluateAll((els) => els.map((e) => (e as HTMLIonItemElement).detail));
+    const chevrons = await menu
+      .locator('ion-item')
+      .evaluateAll((els) => els.map((e) => (e as HTMLIonItemElement).detail));
     expect(chevrons).toEqual([...Array(12).fill(true), false]);
     await page.waitForTimeout(400); // let the slide-in finish for the picture
     await page.screenshot({ path: `${shots}/side-menu.png` });
@@ -429,8 +443,19 @@ test('tab bar: order, capitals, highlight, and the Outlet Info event; the back b
   await signIn(page);
   await page.goto('/new-index');
   const tabs = page.locator('app-tab-bar .tab');
-  await expect(tabs.locator('.tab-label')).toHaveText(['Home', 'Book A Table', 'Menu', 'Delivery', 'Outlet Info']);
-  expect(await tabs.locator('.tab-label').first().evaluate((e) => (e as HTMLElement).innerText)).toBe('HOME');
+  await expect(tabs.locator('.tab-label')).toHaveText([
+    'Home',
+    'Book A Table',
+    'Menu',
+    'Delivery',
+    'Outlet Info',
+  ]);
+  expect(
+    await tabs
+      .locator('.tab-label')
+      .first()
+      .evaluate((e) => (e as HTMLElement).innerText),
+  ).toBe('HOME');
 
   const pictures = () => tabs.locator('img').evaluateAll((els) => els.map((e) => e.getAttribute('src')));
   await expect(tabs.nth(0)).toHaveClass(/active/);
@@ -456,7 +481,9 @@ test('tab bar: order, capitals, highlight, and the Outlet Info event; the back b
   await expect(tabs.nth(3)).toHaveClass(/active/);
   await expect(page.locator('app-tab-bar .tab.active')).toHaveCount(1);
 
-  await page.evaluate(() => (window as unknown as { zorvasTest: { pressBack(): void } }).zorvasTest.pressBack());
+  await page.evaluate(() =>
+    (window as unknown as { zorvasTest: { pressBack(): void } }).zorvasTest.pressBack(),
+  );
   await expect(page).toHaveURL(/\/outlet-info$/);
 });
 
@@ -512,7 +539,9 @@ test.describe('app-open rating popup', () => {
     const popup = page.locator('app-feedback-popup');
     await expect(popup.getByRole('heading')).toHaveText(' Rate your Experience ');
     expect(server.requests('get-app-open-feedback')[0].query).toBe('?guest_id=57');
-    expect(await popup.locator('.visit-outlet').evaluate((e) => e.textContent)).toBe(" Zorva's Grill - Indiranagar ");
+    expect(await popup.locator('.visit-outlet').evaluate((e) => e.textContent)).toBe(
+      " Zorva's Grill - Indiranagar ",
+    );
     expect(await popup.locator('.visit-date').evaluate((e) => e.textContent)).toBe(' 14 Jun 2025 ');
     await expect(popup.locator('.aspect-text')).toHaveText([
       'Overall Experience',
@@ -605,12 +634,16 @@ test('rate-us popup lies over the rating popup; its buttons close it', async ({ 
 
   const raise = () =>
     page.evaluate(() =>
-      (window as unknown as { zorvasTest: { rateUsPopup(open: boolean): void } }).zorvasTest.rateUsPopup(true),
+      (window as unknown as { zorvasTest: { rateUsPopup(open: boolean): void } }).zorvasTest.rateUsPopup(
+        true,
+      ),
     );
   await raise();
   const rateUs = page.locator('app-rate-us-popup');
   await expect(rateUs.getByRole('heading')).toHaveText('Your Opinion Matters To Us');
-  await expect(rateUs).toContainText(" We work super hard to make Zorva's better for you, and would love to know: ");
+  await expect(rateUs).toContainText(
+    " We work super hard to make Zorva's better for you, and would love to know: ",
+  );
   await expect(rateUs).toContainText(' How would you rate our app? ');
   const onTop = await page.evaluate(() => {
     const panel = document.querySelector('app-rate-us-popup .popup-panel')!.getBoundingClientRect();
@@ -676,7 +709,9 @@ test.describe('sign-in upkeep', () => {
     await expect(page.locator('app-enter-number')).toBeAttached();
     // The second run gets as far as its own platform-ready steps without logging out again.
     await expect.poll(() => server.requests('get-app-open-feedback').length).toBe(1);
-    await expect.poll(() => lines.filter((l) => l.includes('enableDeviceNetworkInfoReporting')).length).toBe(1);
+    await expect
+      .poll(() => lines.filter((l) => l.includes('enableDeviceNetworkInfoReporting')).length)
+      .toBe(1);
     expect(lines.filter((l) => l.includes('Logout Clicked'))).toHaveLength(1);
     expect(await store(page)).toEqual({});
   });

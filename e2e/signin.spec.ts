@@ -23,7 +23,8 @@ const numberField = (page: Page) => numberPage(page).locator('ion-input input');
 const otpField = (page: Page) => otpPage(page).locator('ion-input input');
 const resend = (page: Page) => otpPage(page).getByRole('button', { name: 'Resend OTP' });
 const countdown = (page: Page) => otpPage(page).locator('.countdown');
-const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text });
+// A replaced toast may still be closing beside the new one.
+const toast = (page: Page, text: string) => page.locator('ion-toast').filter({ hasText: text }).last();
 
 /** Records the app's device-store writes in order, so tests can check which key came first. */
 async function logStoreWrites(page: Page): Promise<void> {

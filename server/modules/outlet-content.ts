@@ -7,7 +7,11 @@ const media = (file: string) => `/media/outlet/${file}`;
 
 type Media = { file_type: string; file_url: string; file_mime?: string };
 
-const image = (file: string): Media => ({ file_type: 'image', file_url: media(file), file_mime: 'image/jpeg' });
+const image = (file: string): Media => ({
+  file_type: 'image',
+  file_url: media(file),
+  file_mime: 'image/jpeg',
+});
 const clip = (file: string): Media => ({ file_type: 'video', file_url: media(file), file_mime: 'video/mp4' });
 const service = (label: string, icon: string): [string, string] => [label, media(`services/${icon}.svg`)];
 
@@ -31,7 +35,11 @@ const weekdayLunch = {
   offer_subtitle: 'Flat 15% off, 12 PM - 3:30 PM',
   offer_desc:
     '<p><strong>Flat 15% off</strong> on the lunch buffet from Monday to Friday.</p>' +
-    terms('Valid for dine-in only.', 'Not valid on public holidays.', 'Cannot be combined with other offers.'),
+    terms(
+      'Valid for dine-in only.',
+      'Not valid on public holidays.',
+      'Cannot be combined with other offers.',
+    ),
 };
 
 const birthdayTreat = {
@@ -40,7 +48,11 @@ const birthdayTreat = {
   offer_subtitle: 'Free dessert platter for the birthday guest',
   offer_desc:
     '<p>Celebrate with us: the birthday guest gets a <em>dessert platter</em> free.</p>' +
-    terms('Show a photo ID at the table.', 'Valid 3 days before and after the birthday.', 'Tables of 4 or more.'),
+    terms(
+      'Show a photo ID at the table.',
+      'Valid 3 days before and after the birthday.',
+      'Tables of 4 or more.',
+    ),
 };
 
 const happyHours = {
@@ -62,7 +74,11 @@ const content: Record<number, OutletContent> = {
       { banner_url: media('banners/happy-hours.jpg'), link: null },
     ],
     offers: [weekdayLunch, birthdayTreat, happyHours],
-    events: [image('events/live-music.jpg'), clip('events/sizzler-sunday.mp4'), image('events/chefs-table.jpg')],
+    events: [
+      image('events/live-music.jpg'),
+      clip('events/sizzler-sunday.mp4'),
+      image('events/chefs-table.jpg'),
+    ],
     images: [
       image('gallery/dining-hall.jpg'),
       image('gallery/chefs-special.jpg'),

@@ -105,7 +105,7 @@ const ABOUT_PAGES: Record<string, string> = {
     "<h3>Zorva's Care</h3><p>Your comfort and safety come first. Our kitchens are audited every month and every " +
     'outlet follows strict hygiene routines.</p><p>Need help with a booking, an order or a voucher? Call our care ' +
     'team on <a href="tel:+918000000000">+91 80000 00000</a> (10 am to 10 pm, every day) or write to ' +
-    '<a href="mailto:care@zorvas.example">care@zorvas.example</a>.</p>',
+    'care@zorvas.example.</p>',
   '3':
     '<h3>Terms of Services</h3><ol><li>Table bookings are held for 15 minutes past the booked time.</li>' +
     '<li>Advance payments are adjusted against the final bill.</li><li>Prices are inclusive of GST unless stated ' +

@@ -69,7 +69,7 @@ export function installVisits(api: StandInApi): void {
     ];
   });
 
-  // Test switches: answer these lists or the table as given, or change seating.
+  // Test switches: answer these lists or the table as given ({answer}), or seat the guest or not ({seated}).
   api.control('bookings-answer', (body) => (state.bookingsAnswer = body.answer));
   api.control('feedback-answer', (body) => (state.feedbackAnswer = body.answer));
   api.control('current-table', (body) => {
@@ -78,7 +78,6 @@ export function installVisits(api: StandInApi): void {
   });
   // A booking made elsewhere (e.g. paid through the gateway): `fields` of the new row; answers it.
   api.control('add-booking', (body) => reservationRecord(addReservation({ guest_id: 57, ...body })));
-  api.control('buzz-requests', () => state.requests.map(({ message, attend }) => ({ message, attend })));
 
   api.get('get-reservation-details-by-guest', (req) => {
     if (state.bookingsAnswer !== undefined) return state.bookingsAnswer;

@@ -1,6 +1,6 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
 import { EMPTY, Observable, catchError, map } from 'rxjs';
 import { DeviceStore, StoreKey } from './device-store';
 import { AppFeedbackRequest, GatewayOrderRequest } from './models';

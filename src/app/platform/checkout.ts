@@ -1,6 +1,9 @@
 import { Component, InjectionToken, Input, inject } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
 import { GatewayCheckoutOptions, GatewaySuccessPayload } from '../core/models';

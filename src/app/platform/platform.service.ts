@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Subject, Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
 import { registerTestHook } from './test-hooks';

@@ -1,6 +1,6 @@
 import { InjectionToken, NgZone, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { CallLog, registerTestHook } from './test-hooks';
+import { CallLog, registerTestHook, testHooksEnabled } from './test-hooks';
 
 /** A push message as the messaging SDK hands it over; its fields are the sender's. */
 export type PushMessage = Record<string, unknown>;
@@ -28,15 +28,14 @@ export const WEB_PUSH_TOKEN = 'web-fcm-token-0000000000000000000001';
 /**
  * Browser stand-in. Permission starts not granted and the first request grants it, as a
  * guest tapping "Allow" would. Tests play the phone through `zorvasTest.push`: deliver a
- * message, hand out a new token, refuse permission or fail the token.
+ * message or hand out a new token. A production browser build has no push messaging: it
+ * hands out no token, so no made-up one reaches the server.
  */
 export class WebPush implements PushLayer {
   private readonly log = new CallLog<PushCall>('pushCalls');
   private readonly tokens = new Subject<string>();
   private readonly received = new Subject<PushMessage>();
   private granted = false;
-  private refuse = false;
-  private failToken = false;
 
   readonly tokenRefresh = this.tokens.asObservable();
   readonly messages = this.received.asObservable();
@@ -47,11 +46,6 @@ export class WebPush implements PushLayer {
     registerTestHook('push', {
       deliver: (message: PushMessage) => run(() => this.received.next(structuredClone(message))),
       refreshToken: (token: string) => run(() => this.tokens.next(token)),
-      setPermission: (granted: boolean, refuseRequests = false) => {
-        this.granted = granted;
-        this.refuse = refuseRequests;
-      },
-      failToken: (fail: boolean) => (this.failToken = fail),
     });
   }
 
@@ -61,16 +55,13 @@ export class WebPush implements PushLayer {
   }
 
   async requestPermission(): Promise<boolean> {
-    if (!this.refuse) this.granted = true;
+    this.granted = true;
     this.log.add({ op: 'requestPermission', result: this.granted });
     return this.granted;
   }
 
   async getToken(): Promise<string | null> {
-    if (this.failToken) {
-      this.log.add({ op: 'getToken', result: 'failed' });
-      throw new Error('no push token');
-    }
+    if (!testHooksEnabled) throw new Error('push messaging is not available in the browser');
     this.log.add({ op: 'getToken', result: WEB_PUSH_TOKEN });
     return WEB_PUSH_TOKEN;
   }

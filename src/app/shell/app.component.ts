@@ -7,7 +7,11 @@ import {
   PRIMARY_OUTLET,
   Router,
 } from '@angular/router';
-import { IonApp, IonMenu, IonRouterOutlet, MenuController, NavController } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavController } from '@ionic/angular/nav-controller';
 import { finalize } from 'rxjs';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
@@ -554,6 +558,8 @@ export class AppComponent {
   }
 
   protected openNativeSettingsonDevice(): void {
-    this.settingsOpener.open('location').catch((error: unknown) => console.warn('settings not opened', error));
+    this.settingsOpener
+      .open('location')
+      .catch((error: unknown) => console.warn('settings not opened', error));
   }
 }

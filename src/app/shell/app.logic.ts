@@ -49,7 +49,11 @@ export function isNewerVersion(builtIn: string, stored: string | null): boolean 
 /** Items whose field starts with the typed text, ignoring case; a match inside the text does not count. */
 export function startingWith<T>(items: readonly T[], field: (item: T) => unknown, typed: string): T[] {
   const prefix = typed.toLowerCase();
-  return items.filter((item) => String(field(item) ?? '').toLowerCase().startsWith(prefix));
+  return items.filter((item) =>
+    String(field(item) ?? '')
+      .toLowerCase()
+      .startsWith(prefix),
+  );
 }
 
 /** The cities of a get-citys answer, in its order; anything but a list gives none. */

@@ -1,12 +1,13 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ServerHtmlPage } from '../server-html-page';
+import { ServerLinksDirective } from '../server-links.directive';
 
 @Component({
   selector: 'app-privacy-policy',
   templateUrl: './privacy-policy.page.html',
   styleUrl: './privacy-policy.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, ServerLinksDirective],
 })
 export class PrivacyPolicyPage extends ServerHtmlPage {
   protected readonly type = '4';

@@ -1,12 +1,13 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ServerHtmlPage } from '../server-html-page';
+import { ServerLinksDirective } from '../server-links.directive';
 
 @Component({
   selector: 'app-zorvas-care',
   templateUrl: './zorvas-care.page.html',
   styleUrl: './zorvas-care.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, ServerLinksDirective],
 })
 export class ZorvasCarePage extends ServerHtmlPage {
   protected readonly type = '2';

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 
 /** A static picture of the location request; the live request is the app root's popup. */
 @Component({

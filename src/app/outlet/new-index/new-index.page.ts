@@ -2,7 +2,8 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, map } from 'rxjs';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
@@ -18,6 +19,7 @@ import {
 import { SubjectService } from '../../core/subject.service';
 import { LinkOpener } from '../../platform/link-opener';
 import { registerCarousels } from '../carousel';
+import { spaced } from '../text';
 
 const HOME_VIEWED = 'Home Page Viewed';
 
@@ -36,6 +38,8 @@ export class NewIndexPage {
   private readonly analytics = inject(Analytics);
   private readonly links = inject(LinkOpener);
   private readonly router = inject(Router);
+
+  protected readonly spaced = spaced;
 
   protected outletId?: number;
   protected outlet: Partial<OutletRecord> = {};
@@ -88,7 +92,7 @@ export class NewIndexPage {
       this.api.getOutlets<OutletRecord[]>(0, outletId).subscribe((list) => {
         if (!current() || !Array.isArray(list) || list.length === 0) return;
         this.outlet = list[0];
-        this.subjects.changePhoneNumber(this.outlet.phone as string);
+        if (this.shown) this.subjects.changePhoneNumber(this.outlet.phone as string);
       });
       this.api.getOutletOffers<OutletOfferRecord[]>(outletId).subscribe((list) => {
         if (current()) this.offers = Array.isArray(list) ? list : [];

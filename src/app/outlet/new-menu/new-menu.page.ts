@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
@@ -37,9 +37,11 @@ export class NewMenuPage {
     });
     this.subjects.changeCurrentMenuTab(4);
     const entry = ++this.entry;
-    this.api.getOutletMenu<MenuImagesRecord>(parseInt(this.store.get('outlet') ?? '', 10)).subscribe((answer) => {
-      if (entry === this.entry) this.menuImages = answer ?? {};
-    });
+    this.api
+      .getOutletMenu<MenuImagesRecord>(parseInt(this.store.get('outlet') ?? '', 10))
+      .subscribe((answer) => {
+        if (entry === this.entry) this.menuImages = answer ?? {};
+      });
   }
 
   protected get pages(): string[] {

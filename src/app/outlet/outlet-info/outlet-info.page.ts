@@ -2,7 +2,10 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { distinctUntilChanged, map } from 'rxjs';
 import { ActivatedRoute } from '@angular/router';
-import { IonButton, IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { Analytics } from '../../core/analytics';
@@ -13,6 +16,7 @@ import { MediaItemRecord, OutletRecord } from '../../core/models';
 import { SubjectService } from '../../core/subject.service';
 import { LinkOpener } from '../../platform/link-opener';
 import { registerCarousels } from '../carousel';
+import { spaced } from '../text';
 
 /** One service or amenity: its label, then the address of its icon. */
 export type OutletServiceEntry = [label: string, iconUrl: string];
@@ -41,6 +45,8 @@ export class OutletInfoPage {
   private readonly analytics = inject(Analytics);
   private readonly links = inject(LinkOpener);
   private readonly modalController = inject(ModalController);
+
+  protected readonly spaced = spaced;
 
   protected outletId?: number;
   protected outlet: Partial<OutletRecord> = {};
@@ -100,6 +106,15 @@ export class OutletInfoPage {
       });
     }
     this.subjects.changeCurrentMenuTab(5);
+  }
+
+  protected get title(): string {
+    const { brand, outlet, city } = this.outlet;
+    return ` ${brand ?? ''} ${outlet ?? ''}, ${city ?? ''} `;
+  }
+
+  protected get hours(): string {
+    return ` - ${this.outlet.outlet_start_time_text ?? ''} - ${this.outlet.outlet_end_time_text ?? ''} `;
   }
 
   protected openLocation(): void {

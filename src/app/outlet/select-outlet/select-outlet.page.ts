@@ -1,12 +1,17 @@
 import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { OutletRecord } from '../../core/models';
+import { spaced } from '../text';
 
 export type OutletChoice = Pick<OutletRecord, 'brand' | 'city' | 'id' | 'outlet'>;
 
@@ -22,6 +27,7 @@ export class SelectOutletPage {
   private readonly store = inject(DeviceStore);
   private readonly router = inject(Router);
 
+  protected readonly spaced = spaced;
   protected outlets: OutletChoice[] = [];
   /** First path segment opened after a choice. */
   private navigate = 'home';

@@ -1,7 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
-import { IonChip, IonContent, IonIcon, IonSelect, IonSelectOption } from '@ionic/angular';
+import { IonChip } from '@ionic/angular/ion-chip';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
@@ -61,7 +65,9 @@ export class SetLocationPage {
     this.selectedOutletId = null;
     this.api.getOutlets<OutletRecord[]>(0, 0, Number(city.id)).subscribe((list) => {
       if (choice !== this.choice) return;
-      this.outlets = Array.isArray(list) ? list.map(({ brand, city, id, outlet }) => ({ brand, city, id, outlet })) : [];
+      this.outlets = Array.isArray(list)
+        ? list.map(({ brand, city, id, outlet }) => ({ brand, city, id, outlet }))
+        : [];
     });
   }
 

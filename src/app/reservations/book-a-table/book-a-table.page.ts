@@ -1,7 +1,11 @@
 import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton, IonContent, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular';
-import { Observable } from 'rxjs';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { Observable, distinctUntilChanged } from 'rxjs';
 import { looseEquals, toNumber } from '../../core/loose';
 import { BookingStatus, isBookedStatus, makesBooking } from '../reservation';
 import { BookTableResponse, CountKey, RateCardRecord, TimeSlotRecord } from '../booking/booking.models';
@@ -36,10 +40,16 @@ export class BookATablePage extends BookingFormBase {
     super();
     this.redoDates();
     this.analytics.purchased();
-    this.route.paramMap.pipe(takeUntilDestroyed()).subscribe((params) => {
-      const outletId = this.outletIdFromRoute(params);
-      if (outletId !== null) this.loadOutlet(outletId, params.get('resdata'));
-    });
+    // The router hands the same parameters again when the guest comes back: only a change loads.
+    this.route.paramMap
+      .pipe(
+        distinctUntilChanged((a, b) => a.get('id') === b.get('id') && a.get('resdata') === b.get('resdata')),
+        takeUntilDestroyed(),
+      )
+      .subscribe((params) => {
+        const outletId = this.outletIdFromRoute(params);
+        if (outletId !== null) this.loadOutlet(outletId, params.get('resdata'));
+      });
   }
 
   ionViewWillEnter(): void {

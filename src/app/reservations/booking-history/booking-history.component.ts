@@ -2,17 +2,15 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
-import {
-  IonBadge,
-  IonButton,
-  IonCard,
-  IonCardContent,
-  IonContent,
-  IonIcon,
-  IonSelect,
-  IonSelectOption,
-  IonTextarea,
-} from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import {
   calendarOutline,
@@ -28,7 +26,6 @@ import {
 } from 'ionicons/icons';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
-import { formatDate } from '../../core/dates';
 import { DeviceStore } from '../../core/device-store';
 import { LoadingOverlay } from '../../core/loading';
 import { looseEquals, looseIsZero, toNumber } from '../../core/loose';
@@ -49,6 +46,7 @@ import {
   offersChanges,
   shownAmount,
 } from '../reservation';
+import { SHARE_SUBJECT, daySuffix, shareMessage, shownDate } from './booking-texts';
 import { ASPECTS, Aspect, FACES, Ratings, facePicture } from '../feedback/rating';
 
 export interface VisitCountRecord {
@@ -69,22 +67,7 @@ export interface CancelReservationRequest {
   cancel_reason_id: unknown;
 }
 
-export const SHARE_SUBJECT = 'Zorvas Booking Details';
 export const CANCEL_CONFIRM = 'Are you sure you want to cancel this booking?';
-
-/** The ordinal suffix of a date's day: "st", "nd", "rd" or "th". */
-export function daySuffix(date: string | undefined): string {
-  return formatDate(date, 'Do').replace(/\d/g, '');
-}
-
-/** The booking share message, fed from a record and the sender's name. */
-export function shareMessage(record: ReservationRecord, senderName: unknown, websiteURL: string): string {
-  return (
-    `${senderName ?? ''} has shared the table reservation details of ${record.brand} ${record.outlet_name}` +
-    ` for ${formatDate(record.reservation_time, "ddd, Do MMM'YY [at] h:mm a")} with you.` +
-    ` View now- ${websiteURL}booking-info?bid=${record.id}&code=${record.booking_code}  Team Zorva's`
-  );
-}
 
 const noRatings = (): Ratings => ({ food: 0, services: 0, dining: 0, param4: 0 });
 
@@ -220,7 +203,7 @@ export class BookingHistoryComponent {
   }
 
   protected slotTime(record: ReservationRecord): string {
-    return formatDate(`${record.reservation_date} ${record.slot_start_time}`, 'hh:mm A');
+    return shownDate(`${record.reservation_date} ${record.slot_start_time}`, 'hh:mm A');
   }
 
   protected hasAdvance(record: ReservationRecord): boolean {
@@ -256,14 +239,14 @@ export class BookingHistoryComponent {
   protected resultDate(): { day: string; month: string; time: string } {
     const record = this.selectBookingDetails;
     return {
-      day: formatDate(record?.reservation_date, 'DD'),
-      month: formatDate(record?.reservation_date, 'MMM'),
-      time: formatDate(record?.reservation_time, 'h:mm a'),
+      day: shownDate(record?.reservation_date, 'DD'),
+      month: shownDate(record?.reservation_date, 'MMM'),
+      time: shownDate(record?.reservation_time, 'h:mm a'),
     };
   }
 
   protected popupDate(record: ReservationRecord | undefined): string {
-    return formatDate(record?.reservation_date, 'D/M/Y');
+    return shownDate(record?.reservation_date, 'D/M/Y');
   }
 
   // ---- modify and cancel ---------------------------------------------------------------

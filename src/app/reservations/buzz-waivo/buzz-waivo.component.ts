@@ -1,6 +1,11 @@
 import { Component, OnDestroy, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonContent, IonIcon, IonTextarea } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { notificationsOutline, restaurantOutline } from 'ionicons/icons';
 import { Analytics } from '../../core/analytics';
@@ -118,11 +123,11 @@ export class BuzzWaivoComponent implements OnDestroy {
   }
 
   private loadRequests(): void {
-    this.api.getBuzzWaivo<unknown>(this.tableDetails?.reservation_id as string | number | null).subscribe(
-      (list) => {
+    this.api
+      .getBuzzWaivo<unknown>(this.tableDetails?.reservation_id as string | number | null)
+      .subscribe((list) => {
         this.requests = Array.isArray(list) ? (list as BuzzWaivoMessageRecord[]) : [];
-      },
-    );
+      });
   }
 
   private startRefresh(): void {

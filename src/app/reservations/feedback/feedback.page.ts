@@ -1,14 +1,20 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonCard, IonCardContent, IonContent, IonSelect, IonSelectOption, IonTextarea } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
-import { formatDate } from '../../core/dates';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals } from '../../core/loose';
 import { AppFeedbackRequest, StatusResponse } from '../../core/models';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
+import { shownDate } from '../booking-history/booking-texts';
 import { ASPECTS, Aspect, FACES, facePicture } from './rating';
 import { ReservationRecord } from '../reservation';
 
@@ -22,7 +28,16 @@ export type FeedbackVisit = Pick<
   selector: 'app-feedback',
   templateUrl: './feedback.page.html',
   styleUrl: './feedback.page.scss',
-  imports: [FormsModule, IonButton, IonCard, IonCardContent, IonContent, IonSelect, IonSelectOption, IonTextarea],
+  imports: [
+    FormsModule,
+    IonButton,
+    IonCard,
+    IonCardContent,
+    IonContent,
+    IonSelect,
+    IonSelectOption,
+    IonTextarea,
+  ],
 })
 export class FeedbackPage {
   private readonly api = inject(ApiService);
@@ -80,7 +95,7 @@ export class FeedbackPage {
   }
 
   protected visitText(visit: FeedbackVisit): string {
-    return ` ${visit.outlet_name} - ${formatDate(visit.reservation_date, 'DD MMM YYYY')} `;
+    return ` ${visit.outlet_name} - ${shownDate(visit.reservation_date, 'DD MMM YYYY')} `;
   }
 
   protected changeFeedback(key: Aspect, value: number): void {

@@ -2,13 +2,16 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { distinctUntilChanged, map } from 'rxjs';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
+import { ServerLinksDirective } from '../../info/server-links.directive';
 import { CouponCard, couponCard, couponList, CouponRecord } from '../coupon';
 
 type OffersTab = 'outlet' | 'guest';
@@ -18,7 +21,7 @@ type OffersTab = 'outlet' | 'guest';
   selector: 'app-offers',
   templateUrl: './offers.page.html',
   styleUrl: './offers.page.scss',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, ServerLinksDirective],
 })
 export class OffersPage {
   private readonly api = inject(ApiService);

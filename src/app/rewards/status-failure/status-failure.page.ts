@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { PaymentReceiptComponent } from '../payment-receipt/payment-receipt.component';
 
 /** A fixed sample of the voucher receipt; its status is always a failure. */

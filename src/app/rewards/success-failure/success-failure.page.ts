@@ -2,7 +2,7 @@ import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { distinctUntilChanged, map } from 'rxjs';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
 import { looseEquals, parseRecord } from '../../core/loose';
 import { PaymentReceiptComponent } from '../payment-receipt/payment-receipt.component';

@@ -1,7 +1,18 @@
 import { Component, input, output } from '@angular/core';
-import { IonButton, IonButtons, IonHeader, IonIcon, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, call, chevronDown, menu, notificationsOutline } from 'ionicons/icons';
+
+/** A service bell for Buzz Waivo, bundled like the other icons so it shows without a fetch. */
+const buzzWaivoIcon =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 512 512'>" +
+  "<path fill='currentColor' d='M256 96a24 24 0 0 0-24 24v9.6C144.5 140.9 77.3 213.3 72.5 304h367C434.7 213.3 367.5 140.9 280 129.6V120a24 24 0 0 0-24-24zM48 336a24 24 0 0 0 0 48h416a24 24 0 0 0 0-48z'/>" +
+  "<path fill='currentColor' d='M232 64h48a16 16 0 0 0 0-32h-48a16 16 0 0 0 0 32z'/></svg>";
 
 /** The header of the frame in one of its three variants (1 outlet, 2 menu and title, 3 back and title). */
 @Component({
@@ -24,6 +35,6 @@ export class AppHeaderComponent {
   readonly inbox = output<void>();
 
   constructor() {
-    addIcons({ arrowBack, call, chevronDown, menu, notificationsOutline });
+    addIcons({ arrowBack, call, chevronDown, menu, notificationsOutline, 'buzz-waivo': buzzWaivoIcon });
   }
 }

@@ -1,7 +1,15 @@
 import { Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward, close, locate, locationOutline, restaurantOutline, search } from 'ionicons/icons';
+import {
+  arrowBack,
+  chevronForward,
+  close,
+  locate,
+  locationOutline,
+  restaurantOutline,
+  search,
+} from 'ionicons/icons';
 import { Num } from '../../core/models';
 import { PickerCity, PickerOutlet } from '../app.logic';
 

@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
-import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
 
 /** An older change-password form: it checks nothing and sends nothing. */
 @Component({

@@ -1,5 +1,7 @@
 import { Component, ViewEncapsulation, computed, input, output, signal } from '@angular/core';
-import { IonDatetime, IonIcon, IonModal } from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { formatDate, serverDate } from '../../core/dates';

@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
-import { IonButton, IonContent, IonInput } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
 
 /** An older profile-settings form: it loads nothing and saves nothing. */
 @Component({

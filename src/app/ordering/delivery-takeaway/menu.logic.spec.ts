@@ -1,0 +1,131 @@
+import { DntMenuCategoryRecord, DntMenuItemRecord } from '../ordering.models';
+import {
+  addToCartBody,
+  chooseVariant,
+  customTotal,
+  isShown,
+  processCategories,
+  rowControls,
+  tagsOf,
+} from './menu.logic';
+
+const plain = (extra: Partial<DntMenuItemRecord> = {}): DntMenuItemRecord => ({
+  itemcode: 'P',
+  category_code: 'C',
+  item_name: 'Plain',
+  food_type: 1,
+  price: 100,
+  ...extra,
+});
+
+const group = (extra: Partial<DntMenuItemRecord> = {}): DntMenuItemRecord => ({
+  itemcode: 'G',
+  category_code: 'C',
+  item_name: 'Group',
+  item_type: 'Group',
+  food_type: 1,
+  price: 0,
+  group_items: [
+    { itemcode: 'G1', category_code: 'C', variants: 'Half', price: 150, cart_quantity: 0 },
+    { itemcode: 'G2', category_code: 'C', variants: 'Full', price: 250, cart_quantity: 2 },
+  ],
+  ...extra,
+});
+
+describe('delivery menu rules', () => {
+  it('shows food types by the two switches', () => {
+    const cases: [unknown, boolean, boolean, boolean][] = [
+      [1, false, false, true],
+      [2, false, false, true],
+      ['1', true, false, true],
+      [2, true, false, false],
+      [1, false, true, false],
+      [2, true, true, true],
+      [3, false, false, false],
+    ];
+    for (const [food, veg, nonVeg, shown] of cases) {
+      expect(isShown(plain({ food_type: food as number }), veg, nonVeg)).toBe(shown);
+    }
+  });
+
+  it('splits tags at commas without trimming and stars only exact New and Bestseller', () => {
+    expect(tagsOf(plain({ item_tag: 'New, Bestseller,Vegetarian,Non-vegetarian,Spicy' }))).toEqual([
+      { text: 'New', star: true },
+      { text: ' Bestseller', star: false },
+      { text: 'Spicy', star: false },
+    ]);
+    expect(tagsOf(plain({ item_tag: '' }))).toEqual([]);
+  });
+
+  it('chooses row controls by stock, cart quantity and ordering hours', () => {
+    const cat: DntMenuCategoryRecord = { category_code: 'C', category: 'Cat' };
+    const cases: [DntMenuItemRecord, unknown, string][] = [
+      [plain({ soldout: 1 }), 1, 'soldOut'],
+      [plain({ cart_quantity: 0 }), 1, 'add'],
+      [plain({ cart_quantity: '2' }), 1, 'stepper'],
+      [plain({ cart_quantity: 2 }), 0, ''],
+      [plain({ customization: [{ display_name: 'x', custom_item: [] }] }), 1, 'add,customisable'],
+    ];
+    for (const [item, time, expected] of cases) {
+      const c = rowControls(cat, item, {}, time);
+      const shown = [c.soldOut && 'soldOut', c.add && 'add', c.stepper && 'stepper', c.customisable && 'customisable'];
+      expect(shown.filter(Boolean).join(',')).toBe(expected);
+    }
+
+    const g = group({ soldout: 1 });
+    const selected = {};
+    processCategories([{ ...cat, products: [g] }], '', {}, selected);
+    expect(rowControls(cat, g, selected, 1)).toMatchObject({ soldOut: true, add: false, stepper: null });
+    chooseVariant(cat, g, 'C-G-G2', selected);
+    // A sold-out variant in the cart keeps its stepper, also outside ordering hours
+    expect(rowControls(cat, g, selected, 0)).toMatchObject({ soldOut: true, stepper: g.group_items![1] });
+  });
+
+  it('filters by name and puts Group items back on their first variant', () => {
+    const categories: DntMenuCategoryRecord[] = [
+      { category_code: 'A', category: 'A', products: [plain({ item_name: 'Paneer Tikka' }), group()] },
+    ];
+    const accordion = { A: false };
+    const selected: Record<string, boolean> = { 'A-G-G1': false, 'A-G-G2': true };
+    processCategories(categories, 'GROUP', accordion, selected);
+    expect(categories[0].products!.map((p) => p.item_name)).toEqual(['Group']);
+    expect(accordion).toEqual({ A: true });
+    expect(selected).toEqual({ 'A-G-G1': true, 'A-G-G2': false });
+  });
+
+  it('builds one unit of change with the ticked options in display order', () => {
+    const record = plain({
+      customization: [
+        {
+          display_name: 'Dips',
+          custom_item: [
+            { optionid: 1, itemcode: 'O1', option_name: 'Mint', price: 20, selected: true },
+            { optionid: 2, itemcode: 'O2', option_name: 'Cheese', price: '35', selected: false },
+          ],
+        },
+        { display_name: 'Extras', custom_item: [{ optionid: 3, itemcode: 'O3', option_name: 'Paneer', price: 60, selected: true }] },
+      ],
+    });
+    expect(customTotal(record)).toBe(180);
+    const body = addToCartBody('12', '57', record, 'remove');
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        outletid: '12',
+        guest: '57',
+        item: [
+          {
+            categorycode: 'C',
+            itemcode: 'P',
+            quantity: -1,
+            price: 100,
+            customization: [
+              { custom_item: [{ optionid: 1, itemcode: 'O1', option_name: 'Mint', price: 20 }] },
+              { custom_item: [{ optionid: 3, itemcode: 'O3', option_name: 'Paneer', price: 60 }] },
+            ],
+          },
+        ],
+      }),
+    );
+    expect(addToCartBody('12', '57', plain(), 'add').item[0]).toMatchObject({ quantity: 1, customization: [] });
+  });
+});
