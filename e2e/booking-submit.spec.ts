@@ -157,7 +157,7 @@ test('11 shows the confirmation, Share does nothing off the phones, Ok leads to 
   );
   await expect(popup(page).locator('.date-line')).toHaveText(`10 th Mar | 7:30 pm | Booking ID: ${id}`);
   await expect(popup(page).locator('ion-button')).toHaveText(['Ok', 'Share']);
-  await page.screenshot({ path: `${SHOTS}/booking-confirmed-popup.png` });
+  await page.screenshot({ path: `${SHOTS}/booking-confirmed-popup.png`, animations: 'disabled' });
 
   const [booked] = await eventsNamed(page, 'Book A Table');
   expect(Object.keys(booked as object)).toEqual(EVENT_KEYS);
@@ -238,7 +238,8 @@ test('waitlisted and pending answers open their looks; a text status counts', as
       await expect(popup(page).locator('.card')).toHaveAttribute('data-look', c.look);
       await expect(popup(page).locator('.message')).toHaveText(c.message);
       await expect(popup(page).locator('.waiting-icon')).toBeVisible();
-      if (c.look === 'pending') await page.screenshot({ path: `${SHOTS}/booking-pending-popup.png` });
+      if (c.look === 'pending')
+        await page.screenshot({ path: `${SHOTS}/booking-pending-popup.png`, animations: 'disabled' });
     });
   }
 });
@@ -252,7 +253,7 @@ test('a refused booking opens the failure popup and keeps the form', async ({ pa
   await expect(failure.locator('.failure-message')).toHaveText(
     'Sorry, we are fully booked for this slot. Please try another time.',
   );
-  await page.screenshot({ path: `${SHOTS}/booking-failure-popup.png` });
+  await page.screenshot({ path: `${SHOTS}/booking-failure-popup.png`, animations: 'disabled' });
   await failure.locator('ion-button', { hasText: 'Ok' }).click();
   await expect(failure).toHaveCount(0);
   await expect(form(page).count('veg_pax')).toHaveText('3');
@@ -324,7 +325,7 @@ test('a guest with a booking ahead chooses: close, continue or modify it', async
 
   await form(page).reserve.click();
   await expect(exists.locator('h3')).toHaveText('Booking Already Exist');
-  await page.screenshot({ path: `${SHOTS}/booking-exists-popup.png` });
+  await page.screenshot({ path: `${SHOTS}/booking-exists-popup.png`, animations: 'disabled' });
   await exists.locator('button.close-x').click();
   await expect(exists).toHaveCount(0);
   expect(server.requests('book-table')).toEqual([]);
@@ -380,7 +381,7 @@ test('at the advance threshold: the amount asked, X books nothing, Pay in 30 min
   expect(server.requests('get-check-advance-payment-booking').map((r) => r.query)).toEqual([
     '?outlet=12&session=2&veg_pax=9&nonveg_pax=0&kids_pax=1&infants_pax=2&booking_source=7&reservation_date=2025-03-10',
   ]);
-  await page.screenshot({ path: `${SHOTS}/booking-advance-popup.png` });
+  await page.screenshot({ path: `${SHOTS}/booking-advance-popup.png`, animations: 'disabled' });
   await advance.locator('button.close-x').click();
   await expect(advance).toHaveCount(0);
   expect(server.requests('book-table')).toHaveLength(1);
@@ -433,7 +434,7 @@ test('Pay Now opens the checkout; paying leads to the booking in the history', a
     "Advance Payment For Reservation on 10 March 2025 at Zorva's Grill - Indiranagar",
   );
   await expect(sheet.locator('.amount')).toHaveText('₹ 2,999.99');
-  await page.screenshot({ path: `${SHOTS}/booking-checkout.png` });
+  await page.screenshot({ path: `${SHOTS}/booking-checkout.png`, animations: 'disabled' });
   const [opened] = await recorded<{ op: string; options: Record<string, unknown> }>(page, 'checkout');
   expect(Object.keys(opened.options)).toEqual([
     'description',

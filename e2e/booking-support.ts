@@ -99,16 +99,18 @@ export async function expectToast(page: Page, text: string, color: string): Prom
 
 /**
  * Holds requests to one endpoint until `release` is called, so a test can tap again while
- * a request is under way.
+ * a request is under way. With `first`, only that many are held; later ones go through.
  */
 export async function holdRequests(
   page: Page,
   endpoint: string,
+  first = Infinity,
 ): Promise<{ release: () => void; held: () => number }> {
   const waiting: Route[] = [];
   let open = false;
+  let seen = 0;
   await page.route(`**/api/${endpoint}*`, async (route) => {
-    if (open) return route.continue();
+    if (open || ++seen > first) return route.continue();
     waiting.push(route);
   });
   return {

@@ -10,6 +10,7 @@ import {
   eventsNamed,
   expectToast,
   form,
+  holdRequests,
   openBooking,
   tab,
   typeRequests,
@@ -49,7 +50,7 @@ test('slots and prices load for the outlet, with the entry analytics', async ({ 
   await chooseSlot(page, '12:00 PM');
   await expect(f.price('veg_pax').locator('.pays')).toHaveText('Rs. 800');
   await expect(f.price('veg_pax').locator('s')).toHaveText('Rs. 1000');
-  await page.screenshot({ path: `${SHOTS}/booking-page.png` });
+  await page.screenshot({ path: `${SHOTS}/booking-page.png`, animations: 'disabled' });
 
   expect(await eventsNamed(page, 'Book-a-Table Viewed')).toEqual([
     { 'Outlet-Name': undefined, 'Brand-Name': undefined, 'City-Name': undefined },
@@ -135,7 +136,24 @@ test('the estimate rows follow the rate card and the counts', async ({ page, ser
       );
     });
   }
-  await page.screenshot({ path: `${SHOTS}/booking-estimate.png` });
+  await page.screenshot({ path: `${SHOTS}/booking-estimate.png`, animations: 'disabled' });
+});
+
+test('a late rate card for an earlier slot choice is ignored', async ({ page, server }) => {
+  await openBooking(page);
+  const f = form(page);
+  await expect(f.slotSelect).toBeVisible();
+  const lunch = await holdRequests(page, 'get-ratecard-session', 1);
+  await chooseSlot(page, '12:00 PM');
+  await expect.poll(lunch.held).toBe(1);
+  await chooseSlot(page, '07:30 PM');
+  await expect(f.price('veg_pax')).toHaveText('Rs. 1200');
+  lunch.release();
+  await expect.poll(() => server.requests('get-ratecard-session').length).toBe(2);
+  await addGuests(page, { veg_pax: 1 });
+  await f.root.locator('ion-button.show-estimate').click();
+  await expect(f.root.locator('.estimate .row.sub-total')).toContainText('Rs. 1200.00');
+  await expect(f.price('veg_pax')).toHaveText('Rs. 1200');
 });
 
 test('Show Estimate needs a slot, and a day without slots says so', async ({ page, server }) => {
@@ -234,7 +252,7 @@ test('the month picker offers this month and the next', async ({ page, server })
       .locator('ion-picker-column-option')
       .evaluateAll((els) => els.map((e) => (e as unknown as { value: string }).value)),
   ).toEqual(['3-2025', '4-2025']);
-  await page.screenshot({ path: `${SHOTS}/booking-month-picker.png` });
+  await page.screenshot({ path: `${SHOTS}/booking-month-picker.png`, animations: 'disabled' });
   await picker.locator('ion-button.picker-cancel').click();
   await expect(picker).toBeHidden();
   await expect(f.root.locator('.month-name')).toHaveText('Mar');
@@ -333,7 +351,7 @@ test('a booking handed over in the path opens in modify mode', async ({ page, se
   ]);
   await f.root.locator('ion-button.show-estimate').click();
   await expect(f.root.locator('.estimate .row.total')).toContainText('Rs. ');
-  await page.screenshot({ path: `${SHOTS}/booking-modify.png` });
+  await page.screenshot({ path: `${SHOTS}/booking-modify.png`, animations: 'disabled' });
 });
 
 test('modify mode rebuilds the strip for the booking month, and a missing slot is harmless', async ({

@@ -79,17 +79,19 @@ const tableAnswers: { name: string; control: object; seated: boolean; shows: str
   },
   {
     name: 'status "0"',
-    answer: { status: '0', message: 'Not seated yet' },
+    control: { answer: { status: '0', message: 'Not seated yet' } },
     seated: false,
     shows: 'Not seated yet',
   },
   {
     name: 'no status',
-    answer: {
-      outlet_id: 13,
-      reservation_id: 6909,
-      outlet_name: 'Koramangala',
-      active_date_time: '28 Dec 8:15 PM',
+    control: {
+      answer: {
+        outlet_id: 13,
+        reservation_id: 6909,
+        outlet_name: 'Koramangala',
+        active_date_time: '28 Dec 8:15 PM',
+      },
     },
     seated: true,
     shows: 'Koramangala 28 Dec 8:15 PM',

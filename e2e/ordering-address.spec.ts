@@ -23,14 +23,21 @@ async function openCart(page: Page, server: { control(name: string, body: unknow
 test.describe('addresses with position', () => {
   test.use({ geolocation: INDIRANAGAR, permissions: ['geolocation'] });
 
-  test('adding: position, dropped pin, a suggestion, then the form saves a new address', async ({ page, server }) => {
+  test('adding: position, dropped pin, a suggestion, then the form saves a new address', async ({
+    page,
+    server,
+  }) => {
     await openCart(page, server);
     await page.getByRole('button', { name: 'Add Address' }).click();
     await expect(page.locator('.address-text')).toHaveText('Address: HAL 2nd Stage,Indiranagar,Bengaluru');
     await expect(map(page)).toHaveAttribute('data-zoom', '12');
     await expect(map(page)).toHaveAttribute('data-lat', '12.9719');
     const calls = await page.evaluate(() => (window as any).zorvasTest.mapsCalls);
-    expect(calls.find((c: any) => c.op === 'load')).toEqual({ op: 'load', libraries: ['places'], loaded: false });
+    expect(calls.find((c: any) => c.op === 'load')).toEqual({
+      op: 'load',
+      libraries: ['places'],
+      loaded: false,
+    });
     expect(calls.filter((c: any) => c.op === 'setView').map((c: any) => c.zoom)).toEqual([8, 8, 12]);
     expect(calls.find((c: any) => c.op === 'autocomplete').country).toBe('in');
 
@@ -116,7 +123,10 @@ test.describe('addresses with position', () => {
     server,
   }) => {
     await openCart(page, server);
-    await page.locator('.address-card', { hasText: 'office' }).getByRole('button', { name: 'Edit address' }).click();
+    await page
+      .locator('.address-card', { hasText: 'office' })
+      .getByRole('button', { name: 'Edit address' })
+      .click();
     await expect(page.locator('.address-text')).toHaveText('Address: Domlur Layout,Domlur,Bengaluru');
     const saved = JSON.parse(segments(page)[1]);
     expect(saved).toMatchObject({ id: 902, address_name: 'office', latitude: '12.9610' });
@@ -126,7 +136,11 @@ test.describe('addresses with position', () => {
     await expect(page.locator('app-add-address .title')).toHaveText('Edit Address');
     const [, placeText, savedText] = segments(page);
     expect(JSON.parse(savedText)).toEqual(saved);
-    expect(JSON.parse(placeText)).toMatchObject({ latitude: 12.961, longitude: 77.6387, finalAddress: 'Domlur Layout,Domlur,Bengaluru' });
+    expect(JSON.parse(placeText)).toMatchObject({
+      latitude: 12.961,
+      longitude: 77.6387,
+      finalAddress: 'Domlur Layout,Domlur,Bengaluru',
+    });
 
     const form = page.locator('app-add-address');
     await expect(form.locator('ion-select')).toHaveJSProperty('value', 'office');
@@ -148,7 +162,15 @@ test.describe('addresses with position', () => {
     });
     const added = (await events(page)).filter((e) => e[0] === 'Add Address');
     expect(added).toEqual([
-      ['Add Address', { Lat: 12.961, Long: 77.6387, Landmark: 'Behind the flyover', Address: '5th floor, Tower B, Tech Park' }],
+      [
+        'Add Address',
+        {
+          Lat: 12.961,
+          Long: 77.6387,
+          Landmark: 'Behind the flyover',
+          Address: '5th floor, Tower B, Tech Park',
+        },
+      ],
     ]);
   });
 
@@ -166,7 +188,10 @@ test.describe('addresses with position', () => {
     await expect(page.locator('.address-text')).toHaveText('Address: HAL 2nd Stage,Indiranagar,Bengaluru');
 
     await page.evaluate(() =>
-      (window as any).zorvasTest.maps.forceGeocode({ status: 'OVER_QUERY_LIMIT', results: [] }, { status: 'OK', results: [] }),
+      (window as any).zorvasTest.maps.forceGeocode(
+        { status: 'OVER_QUERY_LIMIT', results: [] },
+        { status: 'OK', results: [] },
+      ),
     );
     await page.evaluate(() => (window as any).zorvasTest.maps.dropMarker(12.99, 77.7));
     await expect.poll(() => alerts).toEqual(['Geocoder failed due to: OVER_QUERY_LIMIT']);
@@ -175,7 +200,9 @@ test.describe('addresses with position', () => {
     await expect.poll(() => alerts).toEqual(['Geocoder failed due to: OVER_QUERY_LIMIT', 'No results found']);
     await expect(page.locator('.address-text')).toHaveText('Address: HAL 2nd Stage,Indiranagar,Bengaluru');
     // A chosen place without a location changes nothing
-    await page.evaluate(() => (window as any).zorvasTest.maps.pickPlace({ name: 'Nowhere', address_components: [] }));
+    await page.evaluate(() =>
+      (window as any).zorvasTest.maps.pickPlace({ name: 'Nowhere', address_components: [] }),
+    );
     await expect(page.locator('.address-text')).toHaveText('Address: HAL 2nd Stage,Indiranagar,Bengaluru');
 
     await page.getByRole('button', { name: 'Use this address' }).click();

@@ -6,10 +6,14 @@ const SHOTS = '/tmp/shots-ordering';
 const cartLine = (page: Page, name: string) => page.locator('.cart-line', { hasText: name });
 const billRow = (page: Page, label: string) => page.locator('.bill-row', { hasText: label });
 const toast = (page: Page) => page.locator('ion-toast').last();
-const named = (list: [string, unknown?][], name: string) => list.filter((e) => e[0] === name).map((e) => e[1]);
+const named = (list: [string, unknown?][], name: string) =>
+  list.filter((e) => e[0] === name).map((e) => e[1]);
 
 test.describe('cart, checkout and payment status', () => {
-  test('main road: menu, cart, address, coupon, pay, payment status, order tracking', async ({ page, server }) => {
+  test('main road: menu, cart, address, coupon, pay, payment status, order tracking', async ({
+    page,
+    server,
+  }) => {
     await signIn(page, { extra: { platformStr: 'android' } });
     await page.goto('/delivery-takeaway');
     const kebab = page.locator('.item-row', { hasText: 'Chicken Seekh Kebab' });
@@ -21,18 +25,24 @@ test.describe('cart, checkout and payment status', () => {
 
     // Cart: delivery mode, no address yet, then the list selects the default address
     await expect(cartLine(page, 'Chicken Seekh Kebab')).toContainText('698');
-    expect(server.requests('shopping-cart/get-cart-items')[0].query).toBe('?guest=57&outlet=12&delivery_type=1');
+    expect(server.requests('shopping-cart/get-cart-items')[0].query).toBe(
+      '?guest=57&outlet=12&delivery_type=1',
+    );
     await expect(toast(page)).toContainText('Address out of delivery range');
     await expect(page.locator('.address-card')).toHaveCount(3);
     await expect(page.locator('.address-card.selected')).toContainText('home');
     await expect(page.locator('.address-card').nth(2)).toContainText('Parents Ho...');
-    await expect(page.locator('.address-card').nth(2).locator('.receiver')).toHaveText('Raghavendra Rao and famil...');
+    await expect(page.locator('.address-card').nth(2).locator('.receiver')).toHaveText(
+      'Raghavendra Rao and famil...',
+    );
     expect(server.requests('shopping-cart/get-guest-address')[0].query).toBe('?guest=57&outlet=12');
 
     // Tapping the home card prices the delivery to it
     await page.locator('.address-card').first().click();
     await expect(billRow(page, 'Delivery Fee')).toContainText('₹ 40');
-    expect(server.requests('shopping-cart/get-delivery-fee')[0].query).toBe('?guest=57&outlet=12&address_id=901');
+    expect(server.requests('shopping-cart/get-delivery-fee')[0].query).toBe(
+      '?guest=57&outlet=12&address_id=901',
+    );
     expect((await store(page))['selectedAddress']).toBe('901');
     const selectEvents = named(await events(page), 'Select Address');
     expect(selectEvents).toEqual([
@@ -118,8 +128,19 @@ test.describe('cart, checkout and payment status', () => {
     await expect(page.locator('.order-id')).toHaveText('70100');
     await expect(page.locator('.amount')).toHaveText('657.12');
     const record = JSON.parse(decodeURIComponent(new URL(page.url()).pathname.split('/').pop()!));
-    expect(Object.keys(record)).toEqual(['razorpay_payment_id', 'razorpay_order_id', 'finalStatus', 'amount', 'orderid']);
-    expect(record).toMatchObject({ razorpay_order_id: 'order_DLV70100', finalStatus: true, amount: 657.12, orderid: 70100 });
+    expect(Object.keys(record)).toEqual([
+      'razorpay_payment_id',
+      'razorpay_order_id',
+      'finalStatus',
+      'amount',
+      'orderid',
+    ]);
+    expect(record).toMatchObject({
+      razorpay_order_id: 'order_DLV70100',
+      finalStatus: true,
+      amount: 657.12,
+      orderid: 70100,
+    });
     expect((await store(page))['selectedAddress']).toBeUndefined();
     expect(named(await events(page), 'Place Order Success')).toEqual([{ Order: 70100, Amount: 657.12 }]);
     await page.screenshot({ path: `${SHOTS}/payment-status.png` });
@@ -129,20 +150,25 @@ test.describe('cart, checkout and payment status', () => {
     await page.getByRole('button', { name: 'Order Tracking' }).click();
     await expect(page.locator('.status-title')).toHaveText('Order Placed');
     expect(server.requests('shopping-cart/get-order-status')[0].query).toBe('?guest=57&orderid=70100');
-    await expect(page.locator('.status-picture')).toHaveAttribute('src', 'assets/images/ordering/preparing.svg');
+    await expect(page.locator('.status-picture')).toHaveAttribute(
+      'src',
+      'assets/images/ordering/preparing.svg',
+    );
     await expect(page.locator('app-order-status .row', { hasText: 'Amount' })).toContainText('₹ 657.12');
     await page.screenshot({ path: `${SHOTS}/order-status.png` });
   });
 
-  test('a guest without addresses is switched to takeaway and the cart reloads for it', async ({ page, server }) => {
+  test('a guest without addresses is switched to takeaway and the cart reloads for it', async ({
+    page,
+    server,
+  }) => {
     server.control('ordering.cart', { guest: 58, lines: [{ itemcode: 'BRD01', quantity: 2 }] });
     await signIn(page, { guestId: 58 });
     await page.goto('/dnt-cart');
     await expect(page.locator('ion-segment')).toHaveJSProperty('value', 'takeaway');
-    await expect.poll(() => server.requests('shopping-cart/get-cart-items').map((r) => r.query)).toEqual([
-      '?guest=58&outlet=12&delivery_type=1',
-      '?guest=58&outlet=12&delivery_type=2',
-    ]);
+    await expect
+      .poll(() => server.requests('shopping-cart/get-cart-items').map((r) => r.query))
+      .toEqual(['?guest=58&outlet=12&delivery_type=1', '?guest=58&outlet=12&delivery_type=2']);
     // The reload's answer brings "Delivery" back, since the outlet delivers
     await expect(page.locator('ion-segment-button[value="delivery"]')).toBeVisible();
     await expect(page.locator('.address-block')).toHaveCount(0);
@@ -185,20 +211,42 @@ test.describe('cart, checkout and payment status', () => {
     await expect(paneer.locator('.line-total')).toHaveText('738');
     await expect(billRow(page, 'Item Total')).toContainText('₹ 1092');
     const [update] = server.requests('shopping-cart/update-cart');
-    expect(keysOf(update.body)).toEqual(['cartid', 'quantity', 'outlet', 'guest', 'delivery_type', 'address_id']);
-    expect(JSON.parse(update.body)).toMatchObject({ quantity: 1, outlet: '12', guest: '57', delivery_type: 1, address_id: 901 });
+    expect(keysOf(update.body)).toEqual([
+      'cartid',
+      'quantity',
+      'outlet',
+      'guest',
+      'delivery_type',
+      'address_id',
+    ]);
+    expect(JSON.parse(update.body)).toMatchObject({
+      quantity: 1,
+      outlet: '12',
+      guest: '57',
+      delivery_type: 1,
+      address_id: 901,
+    });
 
     const dal = cartLine(page, 'Dal Makhani');
     await dal.getByRole('button', { name: 'Remove one' }).click();
     await expect(dal).toHaveCount(0);
     await expect(page).toHaveURL(/\/dnt-cart$/);
 
-    server.force({ path: 'shopping-cart/update-cart', mode: 'status', status: 200, body: '{"status":0}', times: 1 });
+    server.force({
+      path: 'shopping-cart/update-cart',
+      mode: 'status',
+      status: 200,
+      body: '{"status":0}',
+      times: 1,
+    });
     await paneer.getByRole('button', { name: 'Remove one' }).click();
     await expect(page).toHaveURL(/\/delivery-takeaway$/);
   });
 
-  test('addresses: out-of-range toast, a refused fee, delete after confirm, remove coupon', async ({ page, server }) => {
+  test('addresses: out-of-range toast, a refused fee, delete after confirm, remove coupon', async ({
+    page,
+    server,
+  }) => {
     server.control('ordering.cart', { lines: [{ itemcode: 'MNS03', quantity: 3 }], coupon: 'ZORVA20' });
     await signIn(page);
     await page.goto('/dnt-cart');
@@ -221,13 +269,19 @@ test.describe('cart, checkout and payment status', () => {
 
     // Declined confirm: nothing is sent; accepted: deleted and the list reloads
     page.once('dialog', (d) => d.dismiss());
-    await page.locator('.address-card', { hasText: 'Parents' }).getByRole('button', { name: 'Delete address' }).click();
+    await page
+      .locator('.address-card', { hasText: 'Parents' })
+      .getByRole('button', { name: 'Delete address' })
+      .click();
     expect(server.requests('shopping-cart/delete-guest-address')).toHaveLength(0);
     page.once('dialog', (d) => {
       expect(d.message()).toBe('Are you sure you want to delete this address?');
       void d.accept();
     });
-    await page.locator('.address-card', { hasText: 'office' }).getByRole('button', { name: 'Delete address' }).click();
+    await page
+      .locator('.address-card', { hasText: 'office' })
+      .getByRole('button', { name: 'Delete address' })
+      .click();
     await expect(page.locator('.address-card')).toHaveCount(2);
     const [deleted] = server.requests('shopping-cart/delete-guest-address');
     expect(keysOf(deleted.body)).toEqual(['address_id', 'guest']);

@@ -22,10 +22,9 @@ test.describe('delivery menu', () => {
     expect(server.requests('get-coupons')[0].query).toBe('?1=1&guestid=57&type=2&outlet=12');
     expect(server.requests('shopping-cart/get-categories-items')[0].query).toBe('?guest=57&outlet=12');
     expect(server.requests('get-outlet-details')[0].query).toBe('?1=1&outlet=12');
-    await expect.poll(async () => (await events(page)).find((e) => e[0] === 'Delivery Page viewed')).toEqual([
-      'Delivery Page viewed',
-      { 'Outlet-Name': 'Indiranagar', 'City-Name': 'Bengaluru' },
-    ]);
+    await expect
+      .poll(async () => (await events(page)).find((e) => e[0] === 'Delivery Page viewed'))
+      .toEqual(['Delivery Page viewed', { 'Outlet-Name': 'Indiranagar', 'City-Name': 'Bengaluru' }]);
 
     const kebab = row(page, 'Chicken Seekh Kebab');
     await kebab.getByRole('button', { name: 'Add' }).click();
@@ -46,20 +45,22 @@ test.describe('delivery menu', () => {
       'price',
       'customization',
     ]);
-    await expect.poll(async () => (await events(page)).filter((e) => e[0] === 'Add To Cart')).toEqual([
-      [
-        'Add To Cart',
-        {
-          'Item Name': 'Chicken Seekh Kebab',
-          Quantity: 1,
-          'Item Id': 'STR02',
-          'Item Price': 349,
-          Variant: '',
-          'Option Item': '',
-          'Option Item Price': 0,
-        },
-      ],
-    ]);
+    await expect
+      .poll(async () => (await events(page)).filter((e) => e[0] === 'Add To Cart'))
+      .toEqual([
+        [
+          'Add To Cart',
+          {
+            'Item Name': 'Chicken Seekh Kebab',
+            Quantity: 1,
+            'Item Id': 'STR02',
+            'Item Price': 349,
+            Variant: '',
+            'Option Item': '',
+            'Option Item Price': 0,
+          },
+        ],
+      ]);
     await page.screenshot({ path: `${SHOTS}/menu-footer.png` });
 
     await kebab.getByRole('button', { name: 'Remove one' }).click();
@@ -85,7 +86,9 @@ test.describe('delivery menu', () => {
     await expect(popup.locator('.customize-head')).toContainText('Paneer Tikka');
     await expect(popup.locator('.customize-head')).toContainText('₹ 289/-');
     await expect(popup.locator('.option-row', { hasText: 'Tandoori Mayo' })).toContainText('Sold Out');
-    await expect(popup.locator('.option-row', { hasText: 'Tandoori Mayo' }).locator('ion-checkbox')).toHaveCount(0);
+    await expect(
+      popup.locator('.option-row', { hasText: 'Tandoori Mayo' }).locator('ion-checkbox'),
+    ).toHaveCount(0);
     for (const name of ['Mint Chutney', 'Cheese Dip', 'Extra Paneer']) {
       await popup.locator('.option-row', { hasText: name }).locator('ion-checkbox').click();
     }
@@ -160,7 +163,13 @@ test.describe('delivery menu', () => {
   test('a refused change records the event and changes nothing', async ({ page, server }) => {
     await signIn(page);
     await page.goto('/delivery-takeaway');
-    server.force({ path: 'shopping-cart/add-to-cart', mode: 'status', status: 200, body: '{"status":0}', times: 1 });
+    server.force({
+      path: 'shopping-cart/add-to-cart',
+      mode: 'status',
+      status: 200,
+      body: '{"status":0}',
+      times: 1,
+    });
     const paneer = row(page, 'Paneer Tikka');
     await paneer.getByRole('button', { name: 'Add' }).click();
     await page.locator('.customize-sheet').getByRole('button', { name: 'ADD ITEM' }).click();
@@ -170,7 +179,10 @@ test.describe('delivery menu', () => {
     await expect(page.locator('.cart-footer')).toHaveCount(0);
   });
 
-  test('food-type switches filter the rows and record which switch changed', async ({ page, server: _server }) => {
+  test('food-type switches filter the rows and record which switch changed', async ({
+    page,
+    server: _server,
+  }) => {
     await signIn(page);
     await page.goto('/delivery-takeaway');
     await expect(row(page, 'Butter Chicken')).toBeVisible();
@@ -222,7 +234,9 @@ test.describe('delivery menu', () => {
     await page.goto('/delivery-takeaway');
     await expect(page.getByText("Sorry currently we're not serving to this location")).toBeVisible();
     await expect(page.getByText('You can check another nearby location')).toBeVisible();
-    await expect(page.locator('.offers, .food-switches, ion-searchbar, .menu-fab, .cart-footer')).toHaveCount(0);
+    await expect(page.locator('.offers, .food-switches, ion-searchbar, .menu-fab, .cart-footer')).toHaveCount(
+      0,
+    );
     await page.screenshot({ path: `${SHOTS}/menu-not-serving.png` });
   });
 
@@ -262,7 +276,9 @@ test.describe('delivery menu', () => {
                 food_type: 2,
                 item_description: desc101,
                 soldout: 1,
-                group_items: [{ itemcode: 'G1A', variants: 'Regular', price: 150, cart_quantity: 1, category_code: 'A' }],
+                group_items: [
+                  { itemcode: 'G1A', variants: 'Regular', price: 150, cart_quantity: 1, category_code: 'A' },
+                ],
               },
               { itemcode: 'X1', category_code: 'A', item_name: 'Egg Thing', food_type: 3, price: 10 },
             ],
@@ -282,7 +298,10 @@ test.describe('delivery menu', () => {
     await expect(plain.locator('.tag.star-tag')).toHaveText(['New', 'Bestseller']);
     await expect(plain.locator('.offer-badge')).toHaveText('Flat 10%');
     await expect(plain.locator('.item-desc')).toHaveText(desc100);
-    await expect(plain.locator('.picture img')).toHaveAttribute('src', 'assets/images/ordering/menu-unavailable.jpg');
+    await expect(plain.locator('.picture img')).toHaveAttribute(
+      'src',
+      'assets/images/ordering/menu-unavailable.jpg',
+    );
     // Ordering closed: a plain item shows no control, a variant in the cart keeps its stepper
     await expect(plain.locator('.controls ion-button, .stepper')).toHaveCount(0);
     const group = row(page, 'Group In Cart');
@@ -293,7 +312,10 @@ test.describe('delivery menu', () => {
     await expect(page.locator('.cart-footer')).toContainText('3 Item | ₹ 390');
 
     await plain.locator('.item-name').click();
-    await expect(page.locator('.desc-sheet img')).toHaveAttribute('src', 'assets/images/ordering/no-product-image.jpg');
+    await expect(page.locator('.desc-sheet img')).toHaveAttribute(
+      'src',
+      'assets/images/ordering/no-product-image.jpg',
+    );
     await expect(page.locator('.desc-sheet p')).toHaveText(desc100);
     await page.locator('.desc-sheet').getByRole('button', { name: 'Close' }).click();
     await expect(page.locator('.desc-sheet')).toHaveCount(0);

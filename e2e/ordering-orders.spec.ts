@@ -2,7 +2,8 @@ import { test, expect, signIn, events, recorded } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SHOTS = '/tmp/shots-ordering';
-const card = (page: Page, id: number) => page.locator('app-your-orders .order-card', { hasText: `Order Id: ${id}` });
+const card = (page: Page, id: number) =>
+  page.locator('app-your-orders .order-card', { hasText: `Order Id: ${id}` });
 const toast = (page: Page) => page.locator('ion-toast').last();
 
 test.describe('orders and their status', () => {
@@ -14,7 +15,13 @@ test.describe('orders and their status', () => {
       order_status_id,
       address: 'Flat 402, Lake View Apartments',
       items: [
-        { food_type: 1, quantity: 2, item_name: 'Dal Makhani', variant: 'Full', customization: [{ option_name: 'Extra Butter' }] },
+        {
+          food_type: 1,
+          quantity: 2,
+          item_name: 'Dal Makhani',
+          variant: 'Full',
+          customization: [{ option_name: 'Extra Butter' }],
+        },
         { food_type: 2, quantity: 1, item_name: 'Butter Chicken', variant: '', customization: [] },
       ],
       order_datetime: '12 Mar 2025, 08:10 PM',
@@ -104,7 +111,10 @@ test.describe('orders and their status', () => {
     const help = page.locator('app-order-status .help-link');
     await expect(help).toHaveAttribute('href', 'tel:+918000000000');
     await expect(page.locator('app-order-status .support-number')).toHaveText('+918000000000');
-    await expect(page.locator('app-order-status .support-number')).toHaveAttribute('href', 'tel:+918000000000');
+    await expect(page.locator('app-order-status .support-number')).toHaveAttribute(
+      'href',
+      'tel:+918000000000',
+    );
 
     await page.goto('/order-status/99999');
     await expect(page.locator('app-order-status ion-content')).toBeVisible();
@@ -151,7 +161,10 @@ test.describe('payment status page', () => {
 });
 
 test.describe('delivery coupons page', () => {
-  test('opened from the menu it applies with the defaults; refusals keep the code', async ({ page, server }) => {
+  test('opened from the menu it applies with the defaults; refusals keep the code', async ({
+    page,
+    server,
+  }) => {
     await signIn(page);
     await page.goto('/delivery-takeaway');
     await page.locator('.coupon-card').first().click();
@@ -197,7 +210,10 @@ test.describe('delivery coupons page', () => {
 });
 
 test.describe('item search page', () => {
-  test('finds items by name in any case, lists duplicates, and Add+ does nothing', async ({ page, server }) => {
+  test('finds items by name in any case, lists duplicates, and Add+ does nothing', async ({
+    page,
+    server,
+  }) => {
     server.control('ordering.menu', {
       outlet: 12,
       answer: {
@@ -205,7 +221,15 @@ test.describe('item search page', () => {
           {
             category_code: 'A',
             products: [
-              { item_name: 'Masala Dosa', food_type: 1, bestseller: 1, offer: '', price: 120, image_url: '', customization: [] },
+              {
+                item_name: 'Masala Dosa',
+                food_type: 1,
+                bestseller: 1,
+                offer: '',
+                price: 120,
+                image_url: '',
+                customization: [],
+              },
               {
                 item_name: 'Chicken Roll',
                 food_type: 2,
@@ -230,7 +254,10 @@ test.describe('item search page', () => {
     const results = page.locator('app-search-item .result');
     await expect(results).toHaveCount(2);
     await expect(results.first().locator('.badge.bestseller')).toContainText('Bestseller');
-    await expect(results.first().locator('.picture')).toHaveAttribute('src', 'assets/images/ordering/menu-unavailable.jpg');
+    await expect(results.first().locator('.picture')).toHaveAttribute(
+      'src',
+      'assets/images/ordering/menu-unavailable.jpg',
+    );
     await expect(results.first().locator('.customisable')).toHaveCount(0);
     await expect(results.nth(1).locator('.food-mark')).toHaveCount(0);
 

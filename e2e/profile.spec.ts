@@ -45,7 +45,9 @@ async function openProfile(page: Page, path = '/profile'): Promise<void> {
 async function pickDay(page: Page, year: number, month: number, day: number): Promise<void> {
   const calendar = page.locator('ion-modal ion-datetime');
   await expect(calendar).toHaveClass(/datetime-ready/);
-  const cell = calendar.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  const cell = calendar.locator(
+    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
+  );
   const box = (await cell.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await calendar.getByRole('button', { name: 'Done' }).click();
@@ -82,6 +84,7 @@ test.describe('profile page', () => {
       await expect(field(page, 'Email')).toHaveAttribute('type', 'email');
       await expect(dateField(page, 'Birthday')).toHaveText('12-Apr-1990');
       await expect(dateField(page, 'Anniversary')).toHaveText('20-Nov-2016');
+      expect(await submit(page).evaluate((el) => el.textContent)).toBe(' Submit ');
       await expect(optin(page)).toHaveJSProperty('checked', true);
       await expect(optin(page)).toContainText(
         'Enable Whatsapp Permissions to receive updates about booking confirmation, latest offers and other alerts.',
@@ -134,7 +137,10 @@ test.describe('profile page', () => {
     expect(server.requests('update-guest')).toHaveLength(0);
   });
 
-  test('a name the answer lacks goes out missing; an e-mail it lacks must be typed', async ({ page, server }) => {
+  test('a name the answer lacks goes out missing; an e-mail it lacks must be typed', async ({
+    page,
+    server,
+  }) => {
     server.control('profile-answer', { guestId: 57, fields: { name: null, email: null } });
     await signIn(page);
     await openProfile(page);
@@ -262,7 +268,9 @@ test.describe('profile page', () => {
     await openProfile(page);
     await field(page, 'Name').fill('Not saved');
 
-    await leaveAndReturn(page, () => server.force({ path: 'get-guest-details', mode: 'status', status: 500 }));
+    await leaveAndReturn(page, () =>
+      server.force({ path: 'get-guest-details', mode: 'status', status: 500 }),
+    );
     await enteredAndAnswered(2);
     await expect(toast(page, SERVER_ERROR)).toBeVisible();
     await expect(field(page, 'Name')).toHaveValue('Not saved');
@@ -276,7 +284,7 @@ test.describe('profile page', () => {
     expect(views.clevertap).toEqual(Array(3).fill(['recordEventWithName', 'Profile Viewed']));
   });
 
-  test('the side menu shows the new name after a save', async ({ page, server }) => {
+  test('the side menu shows the new name after a save', async ({ page }) => {
     await signIn(page);
     await openProfile(page);
     await field(page, 'Name').fill('Asha Menon');
@@ -313,7 +321,7 @@ test.describe('account pages', () => {
       const host = page.locator(stub.host);
       await expect(host.locator('ion-button')).toBeVisible();
       const shown = await host.evaluate((el) =>
-        [...el.querySelectorAll('h1, .field-label, ion-button')].map((e) => e.textContent),
+        Array.from(el.querySelectorAll('h1, .field-label, ion-button')).map((e) => e.textContent),
       );
       expect(shown).toEqual(stub.texts);
       if (stub.host === 'app-change-password') {

@@ -386,7 +386,7 @@ test.describe('side menu', () => {
     ]);
     const chevrons = await menu
       .locator('ion-item')
-      .evaluateAll((els) => els.map((e) => (e as HTMLIonItemElement).detail));
+      .evaluateAll((els) => els.map((e) => (e as HTMLElement & { detail?: boolean }).detail));
     expect(chevrons).toEqual([...Array(12).fill(true), false]);
     await page.waitForTimeout(400); // let the slide-in finish for the picture
     await page.screenshot({ path: `${shots}/side-menu.png` });
@@ -503,7 +503,7 @@ test('header variants: titles, back arrow, phone link, Buzz Waivo and the bell',
   const header = page.locator('app-header');
   await expect(header.locator('ion-header')).toHaveAttribute('data-variant', '1');
   await expect(header.locator('.outlet-block')).toBeVisible();
-  await page.screenshot({ path: `${shots}/header-1.png`, clip: { x: 0, y: 0, width: 390, height: 140 } });
+  await page.screenshot({ path: `${shots}/frame.png` });
 
   const phone = header.getByRole('link', { name: 'Call the outlet' });
   await expect(phone).toHaveAttribute('href', /^tel: /);
@@ -603,11 +603,18 @@ test.describe('app-open rating popup', () => {
     expect(server.requests('update-app-open-feedback')).toHaveLength(0);
   });
 
-  test('" X " closes it and tells the server', async ({ page, server }) => {
-    server.control('app-open-visit', {});
+  test('a visit with id 0 cannot be rated; " X " closes the popup and tells the server', async ({
+    page,
+    server,
+  }) => {
+    server.control('app-open-visit', { id: 0 });
     await signIn(page);
     await page.goto('/new-index');
     const popup = page.locator('app-feedback-popup');
+    await popup.getByRole('button', { name: 'Submit' }).click();
+    await expect(toast(page)).toContainText('Select a reservation to rate');
+    expect(server.requests('app-feedback')).toHaveLength(0);
+
     await popup.getByRole('button', { name: 'Close' }).click();
     await expect(popup).toHaveCount(0);
     await expect.poll(() => server.bodies('update-app-open-feedback')).toEqual([{ reservation_id: 9001 }]);

@@ -55,7 +55,7 @@ async function imagesLoaded(page: Page): Promise<void> {
   await expect
     .poll(() =>
       page.evaluate(() =>
-        [...document.querySelectorAll('ion-router-outlet img')].every(
+        Array.from(document.querySelectorAll('ion-router-outlet img')).every(
           (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
         ),
       ),
@@ -85,7 +85,9 @@ async function playNoPlatform(page: Page): Promise<void> {
 async function pickDay(page: Page, year: number, month: number, day: number, shot?: string): Promise<void> {
   const calendar = page.locator('ion-modal ion-datetime');
   await expect(calendar).toHaveClass(/datetime-ready/);
-  const cell = calendar.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`);
+  const cell = calendar.locator(
+    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
+  );
   const box = (await cell.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   if (shot) await page.screenshot({ path: shot });
@@ -141,8 +143,17 @@ test.describe('number page', () => {
   });
 
   for (const refusal of [
-    { name: 'the seeded refused number', digits: '9000000009', message: 'This number is blocked. Please call us.' },
-    { name: 'a status given as the text "0"', digits: '9000000001', message: 'Try again later', forced: true },
+    {
+      name: 'the seeded refused number',
+      digits: '9000000009',
+      message: 'This number is blocked. Please call us.',
+    },
+    {
+      name: 'a status given as the text "0"',
+      digits: '9000000001',
+      message: 'Try again later',
+      forced: true,
+    },
   ]) {
     test(`a refusal (${refusal.name}) toasts the server's message and stores nothing`, async ({
       page,
@@ -159,7 +170,9 @@ test.describe('number page', () => {
       await page.goto('/');
       await enterNumber(page, refusal.digits);
       await expect(toast(page, refusal.message)).toHaveClass(/ion-color-danger/);
-      expect(server.bodies('guest-mobile-login')).toEqual([expect.objectContaining({ phone: '91' + refusal.digits })]);
+      expect(server.bodies('guest-mobile-login')).toEqual([
+        expect.objectContaining({ phone: '91' + refusal.digits }),
+      ]);
       const stored = await store(page);
       for (const key of ['mobile', 'new_guest', 'isLogin']) expect(stored).not.toHaveProperty(key);
       await expect(numberPage(page)).toBeVisible();
@@ -208,6 +221,7 @@ test.describe('OTP page', () => {
     const card = otpPage(page);
     expect(await exactText(card.locator('h1'))).toBe(' Verify OTP ');
     expect(await exactText(card.locator('.resend > span').first())).toBe(' Not Received OTP? ');
+    expect(await exactText(resend(page))).toBe('Resend OTP');
     expect(await exactText(card.locator('ion-button', { hasText: 'Next' }))).toBe(' Next ');
     await expect(card.getByRole('button', { name: 'Back' })).toBeVisible();
     await imagesLoaded(page);
@@ -244,7 +258,12 @@ test.describe('OTP page', () => {
     expect(verify.headers['authorization']).toBeUndefined();
 
     const stored = await store(page);
-    expect(stored).toMatchObject({ guest_id: '57', guest_uuid: 'a7f3c1d2-57', appversion: '3.6', new_guest: '0' });
+    expect(stored).toMatchObject({
+      guest_id: '57',
+      guest_uuid: 'a7f3c1d2-57',
+      appversion: '3.6',
+      new_guest: '0',
+    });
     expect(stored).not.toHaveProperty('isLogin');
     expect(stored['token']).toMatch(/^tok-57-/);
     expect((await storeWrites(page)).slice(3, 8)).toEqual([
@@ -259,10 +278,14 @@ test.describe('OTP page', () => {
     expect(signedInCalls(await recorded(page, 'clevertap')).map((c) => c.args)).toEqual([
       [{ Phone: '9000000001', Identity: '9000000001' }],
     ]);
-    expect((await events(page)).filter(([name]) => name === 'Login')).toEqual([['Login', { Phone: '9000000001' }]]);
+    expect((await events(page)).filter(([name]) => name === 'Login')).toEqual([
+      ['Login', { Phone: '9000000001' }],
+    ]);
 
     // The app-open report after the sign-in carries the new guest id and the token.
-    await expect.poll(() => server.bodies('app-opened-trigger').filter((b) => b.guest_id !== null).length).toBe(1);
+    await expect
+      .poll(() => server.bodies('app-opened-trigger').filter((b) => b.guest_id !== null).length)
+      .toBe(1);
     const opened = server.requests('app-opened-trigger').find((r) => JSON.parse(r.body).guest_id !== null)!;
     expect(keysOf(opened.body)).toEqual(['guest_id', 'version', 'platform']);
     expect(JSON.parse(opened.body)).toEqual({ guest_id: '57', version: '3.6', platform: 'android' });
@@ -273,7 +296,10 @@ test.describe('OTP page', () => {
     { platform: 'ios', key: environment.clientKeyIos, secret: environment.clientSecretIos, sent: 'ios' },
     { platform: null, key: environment.clientKeyAndroid, secret: environment.clientSecretAndroid, sent: '' },
   ] as const) {
-    test(`sign-in on ${run.platform ?? 'a browser'} sends its client pair and platform`, async ({ page, server }) => {
+    test(`sign-in on ${run.platform ?? 'a browser'} sends its client pair and platform`, async ({
+      page,
+      server,
+    }) => {
       if (run.platform) await playPlatform(page, run.platform);
       else await playNoPlatform(page);
       await page.goto('/');
@@ -289,13 +315,22 @@ test.describe('OTP page', () => {
     });
   }
 
-  for (const entry of [
+  const entries: { name: string; values: Record<string, string>; lands: RegExp }[] = [
     { name: 'nothing stored', values: {}, lands: /\/$/ },
-    { name: 'a sign-in without isLogin', values: { token: 'tok-57-seed', mobile: '919000000001' }, lands: /\/new-index$/ },
+    {
+      name: 'a sign-in without isLogin',
+      values: { token: 'tok-57-seed', mobile: '919000000001' },
+      lands: /\/new-index$/,
+    },
     { name: 'a sign-in and no mobile', values: { token: 'tok-57-seed' }, lands: /\/new-index$/ },
-    { name: 'a sign-in with isLogin "1"', values: { token: 'tok-57-seed', mobile: '919000000001', isLogin: '1' }, lands: /\/mobile-otp\/otp$/ },
+    {
+      name: 'a sign-in with isLogin "1"',
+      values: { token: 'tok-57-seed', mobile: '919000000001', isLogin: '1' },
+      lands: /\/mobile-otp\/otp$/,
+    },
     { name: 'an empty token', values: { token: '', mobile: '919000000001' }, lands: /\/mobile-otp\/otp$/ },
-  ]) {
+  ];
+  for (const entry of entries) {
     test(`entering /mobile-otp with ${entry.name}`, async ({ page }) => {
       await seedStore(page, entry.values);
       await page.goto('/mobile-otp');

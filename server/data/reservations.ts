@@ -49,19 +49,30 @@ export interface ReservationRow {
 
 /** What the server says for each status, in `reservation_status` and `app_message`. */
 export const STATUS_TEXTS: Record<number, { reservation_status: string; app_message: string }> = {
-  11: { reservation_status: 'Confirmed', app_message: 'Your table is confirmed. We look forward to hosting you!' },
+  11: {
+    reservation_status: 'Confirmed',
+    app_message: 'Your table is confirmed. We look forward to hosting you!',
+  },
   12: { reservation_status: 'Cancelled', app_message: 'This booking was cancelled.' },
   15: { reservation_status: 'Visited', app_message: 'Thank you for dining with us!' },
-  21: { reservation_status: 'Waitlisted', app_message: 'You are on the waitlist. We will call you when a table frees up.' },
+  21: {
+    reservation_status: 'Waitlisted',
+    app_message: 'You are on the waitlist. We will call you when a table frees up.',
+  },
   23: { reservation_status: 'Pending', app_message: 'Your booking is pending confirmation from the outlet.' },
-  26: { reservation_status: 'Advance Payment Pending', app_message: 'Please pay the advance to confirm your table.' },
+  26: {
+    reservation_status: 'Advance Payment Pending',
+    app_message: 'Please pay the advance to confirm your table.',
+  },
 };
 
 /** The status a cancelled row takes. */
 export const CANCELLED_STATUS = 12;
 
 /** Fills every key of a row; `fields` overrides the defaults. */
-export function reservationRow(fields: Partial<ReservationRow> & Pick<ReservationRow, 'id' | 'guest_id'>): ReservationRow {
+export function reservationRow(
+  fields: Partial<ReservationRow> & Pick<ReservationRow, 'id' | 'guest_id'>,
+): ReservationRow {
   const status = Number(fields.status ?? 11);
   const texts = STATUS_TEXTS[status] ?? { reservation_status: String(fields.status), app_message: '' };
   const date = fields.reservation_date ?? '2030-01-15';
@@ -245,12 +256,20 @@ export function reservationsOfGuest(guestId: number | null): ReservationRow[] {
 
 /** The record as the server sends it (without the stand-in's own fields). */
 export function reservationRecord(row: ReservationRow): Record<string, unknown> {
-  const { guest_id: _guest, cancel_reason: _reason, cancel_source: _source, held_ahead: _held, ...record } = row;
+  const {
+    guest_id: _guest,
+    cancel_reason: _reason,
+    cancel_source: _source,
+    held_ahead: _held,
+    ...record
+  } = row;
   return record;
 }
 
 /** Adds a row with the next free id and returns it. */
-export function addReservation(fields: Partial<ReservationRow> & Pick<ReservationRow, 'guest_id'>): ReservationRow {
+export function addReservation(
+  fields: Partial<ReservationRow> & Pick<ReservationRow, 'guest_id'>,
+): ReservationRow {
   const id = Math.max(7000, ...reservations.list.map((r) => r.id)) + 1;
   const row = reservationRow({ ...fields, id });
   reservations.list.push(row);

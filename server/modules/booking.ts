@@ -178,7 +178,9 @@ export function installBooking(api: StandInApi): void {
     const session = num(query.get('session'));
     const custom = state.rateCards.get(`${outletId}|${session}`) ?? state.rateCards.get(`${outletId}|*`);
     if (custom) return custom;
-    return outletById(outletId) ? defaultRateCard(outletId, session) : { status: 0, message: 'Outlet not found' };
+    return outletById(outletId)
+      ? defaultRateCard(outletId, session)
+      : { status: 0, message: 'Outlet not found' };
   });
 
   api.get('get-events', () => OCCASIONS.map((event_name, index) => ({ id: index + 1, event_name })));
@@ -195,7 +197,10 @@ export function installBooking(api: StandInApi): void {
   });
 
   api.get('get-check-advance-payment-booking', ({ query }) => {
-    const counted = ['veg_pax', 'nonveg_pax', 'kids_pax'].reduce((sum, key) => sum + (num(query.get(key)) || 0), 0);
+    const counted = ['veg_pax', 'nonveg_pax', 'kids_pax'].reduce(
+      (sum, key) => sum + (num(query.get(key)) || 0),
+      0,
+    );
     if (!outletById(num(query.get('outlet')))) return { status: 0, message: 'Outlet not found' };
     return { status: 1, amount: state.advanceAmount ?? counted * ADVANCE_PER_GUEST };
   });
@@ -248,7 +253,8 @@ export function installBooking(api: StandInApi): void {
       prepaid_request_amount: advance,
       held_ahead: true,
     });
-    if (status === 26) row.prepaid_url = `https://pay.zorvas.example/advance?bid=${row.id}&code=${row.booking_code}`;
+    if (status === 26)
+      row.prepaid_url = `https://pay.zorvas.example/advance?bid=${row.id}&code=${row.booking_code}`;
     return bookingAnswer(status, row);
   });
 
@@ -256,7 +262,8 @@ export function installBooking(api: StandInApi): void {
     const forced = takeForced(state.updateAnswers);
     if (forced) return forced;
     const row = findReservation(body?.resid);
-    if (!row || row.guest_id !== guestId) return { status: 0, status_text: 'Failed', message: 'Booking not found' };
+    if (!row || row.guest_id !== guestId)
+      return { status: 0, status_text: 'Failed', message: 'Booking not found' };
     if (Number(row.status) !== 11)
       return { status: 0, status_text: 'Failed', message: 'This booking can no longer be modified' };
     const outletId = num(body.outlet) || row.outlet_id;
@@ -303,7 +310,13 @@ export function installBooking(api: StandInApi): void {
     const amount = state.advanceAmount ?? num(row.prepaid_request_amount);
     state.orders += 1;
     const order_id = `order_ZRV${String(state.orders).padStart(6, '0')}`;
-    gatewayOrders.list.push({ order_id, amount, guest_id: body.guest_id, type: body.type, request: body });
+    gatewayOrders.list.push({
+      order_id,
+      amount: num(amount),
+      guest_id: body.guest_id,
+      type: body.type,
+      request: body,
+    });
     return { status: 1, order_id, amount };
   });
 
@@ -316,13 +329,17 @@ export function installBooking(api: StandInApi): void {
   /** {answer, times?}: the next book-table answer(s). */
   api.control('booking.answer', (b) => state.bookAnswers.push({ answer: b.answer, times: b.times ?? 1 }));
   /** {answer, times?}: the next update-reservation answer(s). */
-  api.control('booking.updateAnswer', (b) => state.updateAnswers.push({ answer: b.answer, times: b.times ?? 1 }));
+  api.control('booking.updateAnswer', (b) =>
+    state.updateAnswers.push({ answer: b.answer, times: b.times ?? 1 }),
+  );
   /** {amount}: the advance the check answers, whatever the party. */
   api.control('booking.advanceAmount', (b) => (state.advanceAmount = b.amount));
   /** Row fields (guest_id required): a confirmed booking ahead that the future-booking check reports. */
   api.control('booking.holdAhead', (b) => {
     const outlet = outletById(num(b.outlet_id ?? 12));
-    const names = outlet ? { outlet_id: outlet.id, brand: outlet.brand, outlet_name: outlet.outlet, city_name: outlet.city } : {};
+    const names = outlet
+      ? { outlet_id: outlet.id, brand: outlet.brand, outlet_name: outlet.outlet, city_name: outlet.city }
+      : {};
     return addReservation({ status: 11, ...names, ...b, held_ahead: true });
   });
 }

@@ -87,7 +87,11 @@ function seedMenu(): Category[] {
           customization: [
             {
               display_name: 'Dips',
-              custom_item: [opt(501, 'Mint Chutney', 20), opt(502, 'Cheese Dip', 35), opt(503, 'Tandoori Mayo', 30, 1)],
+              custom_item: [
+                opt(501, 'Mint Chutney', 20),
+                opt(502, 'Cheese Dip', 35),
+                opt(503, 'Tandoori Mayo', 30, 1),
+              ],
             },
             { display_name: 'Add-ons', custom_item: [opt(504, 'Extra Paneer', 60)] },
           ],
@@ -134,7 +138,8 @@ function seedMenu(): Category[] {
         }),
         item('MNS03', 'Veg Dum Biryani', 1, 259, {
           image: 'biryani.jpg',
-          item_description: 'Fragrant basmati rice layered with vegetables and whole spices, sealed and slow cooked.',
+          item_description:
+            'Fragrant basmati rice layered with vegetables and whole spices, sealed and slow cooked.',
         }),
       ],
     },
@@ -227,7 +232,13 @@ interface Order {
   order_status_id: number | string;
   order_status: string;
   address: string;
-  items: { food_type: number; quantity: number; item_name: string; variant: string; customization: { option_name: string }[] }[];
+  items: {
+    food_type: number;
+    quantity: number;
+    item_name: string;
+    variant: string;
+    customization: { option_name: string }[];
+  }[];
   order_datetime: string;
   final_amount: number | string;
   invoice_url: string | null;
@@ -259,7 +270,13 @@ const COUPONS: Coupon[] = [
     cap: 150,
     min: 300,
   },
-  { coupon_code: 'FLAT100', desc: 'Flat ₹100 off on orders above ₹599', end_date: '2030-12-31', flat: 100, min: 599 },
+  {
+    coupon_code: 'FLAT100',
+    desc: 'Flat ₹100 off on orders above ₹599',
+    end_date: '2030-12-31',
+    flat: 100,
+    min: 599,
+  },
   {
     coupon_code: 'PICKUP10',
     desc: '10% off on takeaway orders',
@@ -269,7 +286,13 @@ const COUPONS: Coupon[] = [
     min: 0,
     takeawayOnly: true,
   },
-  { coupon_code: 'WELCOME0', desc: 'Welcome offer: free dessert tasting', end_date: '2030-01-31', flat: 0, min: 0 },
+  {
+    coupon_code: 'WELCOME0',
+    desc: 'Welcome offer: free dessert tasting',
+    end_date: '2030-01-31',
+    flat: 0,
+    min: 0,
+  },
 ];
 const HIDDEN_COUPONS: Coupon[] = [
   { coupon_code: 'OLD50', desc: 'Old offer', end_date: '2020-01-01', flat: 50, min: 0, expired: true },
@@ -359,7 +382,10 @@ function seedOrders(): Order[] {
       order_id: 70002,
       order_status_id: 6,
       order_status: 'Delivered',
-      items: [line(1, 1, 'Paneer Tikka', '', ['Mint Chutney', 'Cheese Dip', 'Extra Paneer']), line(2, 1, 'Butter Chicken', 'Half')],
+      items: [
+        line(1, 1, 'Paneer Tikka', '', ['Mint Chutney', 'Cheese Dip', 'Extra Paneer']),
+        line(2, 1, 'Butter Chicken', 'Half'),
+      ],
       order_datetime: '02 Mar 2025, 01:25 PM',
       final_amount: '742.50',
       invoice_url: '',
@@ -516,7 +542,13 @@ function cartLineRecord(line: Line) {
     item_type: group ? 'Group' : 'Item',
     customization: group ? [] : groupedOptions(line),
     group_items: group
-      ? [{ itemcode: line.variant!.itemcode, variants: line.variant!.variants, customization: groupedOptions(line) }]
+      ? [
+          {
+            itemcode: line.variant!.itemcode,
+            variants: line.variant!.variants,
+            customization: groupedOptions(line),
+          },
+        ]
       : [],
     total_price_item: unit,
     quantity: line.quantity,
@@ -526,7 +558,8 @@ function cartLineRecord(line: Line) {
 
 function menuAnswer(guest: number, outlet: number) {
   const cart = cartOf(guest, outlet);
-  const qty = (code: string) => cart.lines.filter((l) => l.itemcode === code).reduce((s, l) => s + l.quantity, 0);
+  const qty = (code: string) =>
+    cart.lines.filter((l) => l.itemcode === code).reduce((s, l) => s + l.quantity, 0);
   const publicItem = (category: Category, i: Item) => ({
     itemcode: i.itemcode,
     category_code: category.category_code,
@@ -658,7 +691,10 @@ export function installOrdering(api: StandInApi): void {
       l.options.map((o) => o.optionid).join(',') === options.map((o) => o.optionid).join(',');
     let line = cart.lines.find(identity);
     if (change.quantity === 1) {
-      if ((found.variant ? found.item.soldout : found.item.soldout) === 1 || options.some((o) => o.soldout === 1)) {
+      if (
+        (found.variant ? found.item.soldout : found.item.soldout) === 1 ||
+        options.some((o) => o.soldout === 1)
+      ) {
         return { status: 0, message: 'Sorry, this item is sold out' };
       }
       if (!line) {
@@ -759,9 +795,11 @@ export function installOrdering(api: StandInApi): void {
     if (!coupon) return { status: 0, message: 'Invalid coupon code' };
     if (coupon.expired) return { status: 0, message: 'This coupon has expired' };
     if (cart.lines.length === 0) return { status: 0, message: 'Add items to your cart first' };
-    if (coupon.takeawayOnly && type !== 2) return { status: 0, message: 'This coupon is valid on takeaway orders only' };
+    if (coupon.takeawayOnly && type !== 2)
+      return { status: 0, message: 'This coupon is valid on takeaway orders only' };
     const total = bill(guest, outlet, type, addressId).total_amount;
-    if (total < coupon.min) return { status: 0, message: `Minimum order value for this coupon is ₹${coupon.min}` };
+    if (total < coupon.min)
+      return { status: 0, message: `Minimum order value for this coupon is ₹${coupon.min}` };
     cart.coupon = coupon.coupon_code;
     return { ...bill(guest, outlet, type, addressId), message: 'Coupon applied' };
   });
@@ -836,8 +874,10 @@ export function installOrdering(api: StandInApi): void {
     if (cart.lines.length === 0) return { status: 0, message: 'Your cart is empty' };
     const type = num(body?.delivery_type) === 2 ? 2 : 1;
     const flags = flagsOf(outlet);
-    if (type === 1 && flags.delivery !== 1) return { status: 0, message: 'This outlet does not deliver right now' };
-    if (type === 2 && flags.takeaway !== 1) return { status: 0, message: 'This outlet does not offer takeaway' };
+    if (type === 1 && flags.delivery !== 1)
+      return { status: 0, message: 'This outlet does not deliver right now' };
+    if (type === 2 && flags.takeaway !== 1)
+      return { status: 0, message: 'This outlet does not offer takeaway' };
     const addressId = num(body?.address_id);
     const address = addressOf(guest, addressId);
     if (type === 1 && !address) return { status: 0, message: 'Please select a delivery address' };
@@ -853,7 +893,8 @@ export function installOrdering(api: StandInApi): void {
       delivery_type: type,
       order_status_id: 10,
       order_status: ORDER_STATUS_TEXT[10],
-      address: type === 1 && address ? `${address.address}, ${address.street_no}` : 'Takeaway from the outlet',
+      address:
+        type === 1 && address ? `${address.address}, ${address.street_no}` : 'Takeaway from the outlet',
       items: describeOrderLines(cart),
       order_datetime: nowText(),
       final_amount: totals.final_amount,
@@ -891,7 +932,9 @@ export function installOrdering(api: StandInApi): void {
         items: o.items,
         order_datetime: o.order_datetime,
         final_amount: o.final_amount,
-        invoice_url: o.invoice_url?.startsWith('/') ? `http://${headers.host}${o.invoice_url}` : o.invoice_url,
+        invoice_url: o.invoice_url?.startsWith('/')
+          ? `http://${headers.host}${o.invoice_url}`
+          : o.invoice_url,
       })),
     };
   });
@@ -965,7 +1008,12 @@ export function installOrdering(api: StandInApi): void {
   /** Fills a guest's cart: [{ itemcode, quantity, options?: optionid[] }]. */
   api.control(
     'ordering.cart',
-    (b: { guest?: number; outlet?: number; lines: { itemcode: string; quantity: number; options?: number[] }[]; coupon?: string }) => {
+    (b: {
+      guest?: number;
+      outlet?: number;
+      lines: { itemcode: string; quantity: number; options?: number[] }[];
+      coupon?: string;
+    }) => {
       const guest = b.guest ?? 57;
       const outlet = b.outlet ?? 12;
       const cart = cartOf(guest, outlet);
@@ -1001,4 +1049,3 @@ export function installOrdering(api: StandInApi): void {
     carts: Object.fromEntries(state.carts),
   }));
 }
-

@@ -93,7 +93,13 @@ export function advanceCheckoutOptions(fields: {
     formatDate(fields.bookingDate, 'DD MMMM YYYY') +
     ' at ' +
     fields.outletName;
-  return checkoutOptions(description, fields.order.order_id, fields.key, toPaise(fields.order.amount), fields.guest);
+  return checkoutOptions(
+    description,
+    fields.order.order_id,
+    fields.key,
+    toPaise(fields.order.amount),
+    fields.guest,
+  );
 }
 
 /** Meal vouchers: the page's own total in rupees is charged. */
@@ -104,7 +110,13 @@ export function mealVoucherCheckoutOptions(fields: {
   totalRupees: unknown;
   guest: CheckoutGuest;
 }): GatewayCheckoutOptions {
-  return checkoutOptions(fields.sku, fields.order.order_id, fields.key, toPaise(fields.totalRupees), fields.guest);
+  return checkoutOptions(
+    fields.sku,
+    fields.order.order_id,
+    fields.key,
+    toPaise(fields.totalRupees),
+    fields.guest,
+  );
 }
 
 /** A delivery order: the server's `total_payment` goes to the gateway unchanged. */

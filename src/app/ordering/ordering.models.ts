@@ -76,7 +76,9 @@ export interface AddToCartRequest {
     itemcode: unknown;
     quantity: 1 | -1;
     price: unknown;
-    customization: { custom_item: { optionid: unknown; itemcode: unknown; option_name: unknown; price: unknown }[] }[];
+    customization: {
+      custom_item: { optionid: unknown; itemcode: unknown; option_name: unknown; price: unknown }[];
+    }[];
   }[];
 }
 

@@ -125,8 +125,12 @@ export class WebCheckout implements CheckoutLayer {
 
   on(event: 'payment.success', handler: (payload: GatewaySuccessPayload) => void): void;
   on(event: 'payment.cancel', handler: (error: CheckoutCancel) => void): void;
-  on(event: CheckoutEvent, handler: ((payload: GatewaySuccessPayload) => void) | ((error: CheckoutCancel) => void)): void {
-    if (event === 'payment.success') this.successHandler = handler as (payload: GatewaySuccessPayload) => void;
+  on(
+    event: CheckoutEvent,
+    handler: ((payload: GatewaySuccessPayload) => void) | ((error: CheckoutCancel) => void),
+  ): void {
+    if (event === 'payment.success')
+      this.successHandler = handler as (payload: GatewaySuccessPayload) => void;
     else this.cancelHandler = handler as (error: CheckoutCancel) => void;
   }
 

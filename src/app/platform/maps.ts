@@ -49,7 +49,11 @@ export interface MapsLayer {
   load(config: MapsConfig): Promise<void>;
   createMap(host: HTMLElement): MapView;
   /** Place suggestions under a text box, restricted to one country ("in"). */
-  attachAutocomplete(input: HTMLInputElement, country: string, onPlace: (place: PlaceResult) => void): Detachable;
+  attachAutocomplete(
+    input: HTMLInputElement,
+    country: string,
+    onPlace: (place: PlaceResult) => void,
+  ): Detachable;
   /** Reverse geocoding: the addresses at a point. */
   geocode(location: LatLng): Promise<GeocodeAnswer>;
 }
@@ -119,7 +123,13 @@ const GAZETTEER: GazetteerEntry[] = [
     lat: 12.961,
     lng: 77.6387,
     country: 'IN',
-    parts: [['Domlur Layout', 'sublocality_level_2', 'sublocality', 'political'], ['Domlur', 'sublocality_level_1', 'sublocality', 'political'], BENGALURU, KARNATAKA, INDIA],
+    parts: [
+      ['Domlur Layout', 'sublocality_level_2', 'sublocality', 'political'],
+      ['Domlur', 'sublocality_level_1', 'sublocality', 'political'],
+      BENGALURU,
+      KARNATAKA,
+      INDIA,
+    ],
   },
   {
     name: 'Forum Mall, Koramangala',
@@ -139,7 +149,13 @@ const GAZETTEER: GazetteerEntry[] = [
     lat: 12.9756,
     lng: 77.605,
     country: 'IN',
-    parts: [['MG Road', 'route'], ['Shanthala Nagar', 'sublocality_level_1', 'sublocality', 'political'], BENGALURU, KARNATAKA, INDIA],
+    parts: [
+      ['MG Road', 'route'],
+      ['Shanthala Nagar', 'sublocality_level_1', 'sublocality', 'political'],
+      BENGALURU,
+      KARNATAKA,
+      INDIA,
+    ],
   },
   {
     name: 'Whitefield',
@@ -166,21 +182,36 @@ const GAZETTEER: GazetteerEntry[] = [
     lat: 19.0596,
     lng: 72.8295,
     country: 'IN',
-    parts: [['Linking Road', 'route'], ['Bandra West', 'sublocality_level_1', 'sublocality', 'political'], ['Mumbai', 'locality', 'political'], MAHARASHTRA, INDIA],
+    parts: [
+      ['Linking Road', 'route'],
+      ['Bandra West', 'sublocality_level_1', 'sublocality', 'political'],
+      ['Mumbai', 'locality', 'political'],
+      MAHARASHTRA,
+      INDIA,
+    ],
   },
   {
     name: 'Koregaon Park',
     lat: 18.5362,
     lng: 73.894,
     country: 'IN',
-    parts: [['Koregaon Park', 'sublocality_level_1', 'sublocality', 'political'], ['Pune', 'locality', 'political'], MAHARASHTRA, INDIA],
+    parts: [
+      ['Koregaon Park', 'sublocality_level_1', 'sublocality', 'political'],
+      ['Pune', 'locality', 'political'],
+      MAHARASHTRA,
+      INDIA,
+    ],
   },
   {
     name: 'Colombo Fort',
     lat: 6.9344,
     lng: 79.8428,
     country: 'LK',
-    parts: [['Fort', 'sublocality_level_1', 'sublocality', 'political'], ['Colombo', 'locality', 'political'], ['Sri Lanka', 'country', 'political']],
+    parts: [
+      ['Fort', 'sublocality_level_1', 'sublocality', 'political'],
+      ['Colombo', 'locality', 'political'],
+      ['Sri Lanka', 'country', 'political'],
+    ],
   },
 ];
 
@@ -188,7 +219,10 @@ const GAZETTEER: GazetteerEntry[] = [
 const GEOCODE_REACH_KM = 25;
 
 function slug(text: string): string {
-  return text.toLowerCase().replace(/[^a-z0-9]+/g, '-').replace(/^-|-$/g, '');
+  return text
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '');
 }
 
 function toPlace(entry: GazetteerEntry): PlaceResult {
@@ -492,7 +526,11 @@ export class WebMaps implements MapsLayer {
     return this.latestMap;
   }
 
-  attachAutocomplete(input: HTMLInputElement, country: string, onPlace: (place: PlaceResult) => void): Detachable {
+  attachAutocomplete(
+    input: HTMLInputElement,
+    country: string,
+    onPlace: (place: PlaceResult) => void,
+  ): Detachable {
     this.log.add({ op: 'autocomplete', country });
     this.latestSuggestions = new WebSuggestions(input, country, onPlace);
     return this.latestSuggestions;

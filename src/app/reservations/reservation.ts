@@ -104,7 +104,8 @@ export function makesBooking(status: unknown): boolean {
 export function lookOf(status: unknown): BookingLook | null {
   if (looseEquals(status, BookingStatus.Confirmed)) return 'confirmed';
   if (looseEquals(status, BookingStatus.Waitlisted)) return 'waitlist';
-  if (looseEquals(status, BookingStatus.Pending) || looseEquals(status, BookingStatus.AdvanceDue)) return 'pending';
+  if (looseEquals(status, BookingStatus.Pending) || looseEquals(status, BookingStatus.AdvanceDue))
+    return 'pending';
   return null;
 }
 

@@ -104,9 +104,9 @@ export class AppComponent {
   protected currentTab = 1;
   protected selectOutletPhone = '';
   protected details: GuestDetails = {};
-  protected giftCardUrl = '';
+  private giftCardUrl = '';
   /** The frame is drawn from the end of the first navigation on, so it never flashes over a page without it. */
-  protected frameReady = false;
+  private frameReady = false;
 
   // City and outlet picker
   protected selectedCityName = '';
@@ -115,11 +115,11 @@ export class AppComponent {
   protected showOutlet = false;
   protected showLocationCloseOption = false;
   protected locationList: PickerCity[] = [];
-  protected originalLocations: PickerCity[] = [];
+  private originalLocations: PickerCity[] = [];
   protected outletList: PickerOutlet[] = [];
-  protected originalOutletList: PickerOutlet[] = [];
-  protected selectedCity: Num = 0;
-  protected selectedOutlet: Num = 0;
+  private originalOutletList: PickerOutlet[] = [];
+  private selectedCity: Num = 0;
+  private selectedOutlet: Num = 0;
   protected citySearch = '';
   protected outletSearch = '';
   protected modalWrapper = false;
@@ -128,7 +128,7 @@ export class AppComponent {
   protected showFeedbackPopup = false;
   protected selectedReservation: AppOpenFeedbackRecord = { outlet_name: '', visit_date: '' };
   protected feedback: FeedbackAspects = { food: 0, services: 0, dining: 0, param4: 0 };
-  protected message = '';
+  private message = '';
   protected showRateUsPopup = false;
 
   private followingSharedValues = false;

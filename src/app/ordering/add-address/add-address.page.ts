@@ -78,7 +78,8 @@ export class AddAddressPage {
     const saved = this.editAddressData;
     if (saved) {
       this.addressName = String(saved.address_name ?? '');
-      this.selectedType = this.addressName === 'home' || this.addressName === 'office' ? this.addressName : 'other';
+      this.selectedType =
+        this.addressName === 'home' || this.addressName === 'office' ? this.addressName : 'other';
       this.showAddressType = this.selectedType === 'other';
       this.username = String(saved.reciever_name ?? '');
       this.userphone = String(saved.phone ?? '');
@@ -129,7 +130,9 @@ export class AddAddressPage {
     const editing = this.editAddressData;
     if (editing) body.address_id = editing.id;
     this.saving = true;
-    const request = editing ? this.api.editAddress<StatusResponse>(body) : this.api.addAddress<StatusResponse>(body);
+    const request = editing
+      ? this.api.editAddress<StatusResponse>(body)
+      : this.api.addAddress<StatusResponse>(body);
     request.pipe(finalize(() => (this.saving = false))).subscribe((answer) => {
       if (!looseEquals(answer?.status, 1)) {
         void this.api.createToast(String(answer?.message ?? ''), 'danger');

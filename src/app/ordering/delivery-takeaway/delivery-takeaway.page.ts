@@ -85,6 +85,8 @@ export class DeliveryTakeawayPage {
   customProductTotal = 0;
   outletDetails: Partial<OutletRecord> = {};
   protected categoryListOpen = false;
+  /** The search box's text; emptied on entry, since every entry shows the whole menu. */
+  protected searchText = '';
   protected activeSlide = 0;
   readonly mvSlider = { zoom: false, initialSlide: 0, slidesPerView: 1.1, autoplay: true };
 
@@ -101,13 +103,16 @@ export class DeliveryTakeawayPage {
   ionViewWillEnter(): void {
     this.outletDelivery = -1;
     this.outletTakeaway = -1;
+    this.searchText = '';
     this.selectedOutlet = parseInt(this.store.get('outlet') ?? '', 10);
     const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
 
-    this.api.getGuestOffers<CouponRecord[] | { status: unknown }>(guestId, '2', this.selectedOutlet).subscribe((answer) => {
-      this.outletOffers = Array.isArray(answer) ? answer : [];
-      this.activeSlide = 0;
-    });
+    this.api
+      .getGuestOffers<CouponRecord[] | { status: unknown }>(guestId, '2', this.selectedOutlet)
+      .subscribe((answer) => {
+        this.outletOffers = Array.isArray(answer) ? answer : [];
+        this.activeSlide = 0;
+      });
     this.getCategories();
     this.api.getOutlets<OutletRecord[]>(0, this.selectedOutlet).subscribe((list) => {
       if (!Array.isArray(list) || list.length === 0) return;
@@ -149,8 +154,14 @@ export class DeliveryTakeawayPage {
 
   changeSearch(event: Event): void {
     const text = (event.target as HTMLInputElement | null)?.value ?? '';
+    this.searchText = text;
     if (text === '') this.getCategories();
     else this.processCategories(text);
+  }
+
+  protected clearSearch(): void {
+    this.searchText = '';
+    this.getCategories();
   }
 
   // ---- switches, sections, variants --------------------------------------------------
@@ -222,7 +233,11 @@ export class DeliveryTakeawayPage {
     return variant ? [variant] : [];
   }
 
-  sendToCart(_category: DntMenuCategoryRecord | null, record: DntSellableRecord, mode: 'add' | 'remove' = 'add'): void {
+  sendToCart(
+    _category: DntMenuCategoryRecord | null,
+    record: DntSellableRecord,
+    mode: 'add' | 'remove' = 'add',
+  ): void {
     this.loading.loader();
     const body = addToCartBody(this.store.get('outlet'), this.store.get('guest_id'), record, mode);
     this.api.addToCart<AddToCartResponse>(body).subscribe((answer) => {

@@ -68,7 +68,12 @@ describe('delivery menu rules', () => {
     ];
     for (const [item, time, expected] of cases) {
       const c = rowControls(cat, item, {}, time);
-      const shown = [c.soldOut && 'soldOut', c.add && 'add', c.stepper && 'stepper', c.customisable && 'customisable'];
+      const shown = [
+        c.soldOut && 'soldOut',
+        c.add && 'add',
+        c.stepper && 'stepper',
+        c.customisable && 'customisable',
+      ];
       expect(shown.filter(Boolean).join(',')).toBe(expected);
     }
 
@@ -103,7 +108,10 @@ describe('delivery menu rules', () => {
             { optionid: 2, itemcode: 'O2', option_name: 'Cheese', price: '35', selected: false },
           ],
         },
-        { display_name: 'Extras', custom_item: [{ optionid: 3, itemcode: 'O3', option_name: 'Paneer', price: 60, selected: true }] },
+        {
+          display_name: 'Extras',
+          custom_item: [{ optionid: 3, itemcode: 'O3', option_name: 'Paneer', price: 60, selected: true }],
+        },
       ],
     });
     expect(customTotal(record)).toBe(180);
@@ -126,6 +134,9 @@ describe('delivery menu rules', () => {
         ],
       }),
     );
-    expect(addToCartBody('12', '57', plain(), 'add').item[0]).toMatchObject({ quantity: 1, customization: [] });
+    expect(addToCartBody('12', '57', plain(), 'add').item[0]).toMatchObject({
+      quantity: 1,
+      customization: [],
+    });
   });
 });

@@ -190,8 +190,9 @@ export class DntCartPage {
     this.selectedAddress = toNumber(id);
     this.store.set('selectedAddress', String(id));
     this.loading.loader();
-    this.api.getDeliveryFees<DntBillRecord & Record<string, unknown>>(this.selectedOutlet, this.selectedAddress).subscribe(
-      (answer) => {
+    this.api
+      .getDeliveryFees<DntBillRecord & Record<string, unknown>>(this.selectedOutlet, this.selectedAddress)
+      .subscribe((answer) => {
         if (looseEquals(answer?.status, 1)) {
           this.analytics.event('Select Address', {
             Lat: answer.latitude,
@@ -207,21 +208,23 @@ export class DntCartPage {
           void this.api.createToast(String(answer?.message ?? ''), 'danger');
         }
         this.loading.dismiss();
-      },
-    );
+      });
   }
 
   deleteAddress(id: unknown, event?: Event): void {
     event?.stopPropagation();
     if (!this.dialogs.confirm('Are you sure you want to delete this address?')) return;
     this.loading.loader();
-    this.api.deleteAddress<{ status: unknown; message?: string }>({ address_id: id, guest: this.store.get('guest_id') }).subscribe(
-      (answer) => {
+    this.api
+      .deleteAddress<{ status: unknown; message?: string }>({
+        address_id: id,
+        guest: this.store.get('guest_id'),
+      })
+      .subscribe((answer) => {
         if (looseEquals(answer?.status, 1)) this.getGuestAddress();
         else void this.api.createToast(String(answer?.message ?? ''), 'danger');
         this.loading.dismiss();
-      },
-    );
+      });
   }
 
   editAddress(address: GuestAddressRecord, event?: Event): void {
@@ -259,7 +262,9 @@ export class DntCartPage {
       address_id: this.selectedAddress,
     };
     this.api
-      .updateCartQuantity<DntBillRecord & { item_total_quantity?: unknown; item_total_amount?: unknown }>(body)
+      .updateCartQuantity<DntBillRecord & { item_total_quantity?: unknown; item_total_amount?: unknown }>(
+        body,
+      )
       .subscribe((answer) => {
         if (looseEquals(answer?.status, 1)) {
           line.quantity = answer.item_total_quantity as DntCartLineRecord['quantity'];

@@ -50,11 +50,13 @@ export class DntCouponsPage {
     this.loading.loader();
     const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
     const outlet = parseInt(this.store.get('outlet') ?? '', 10);
-    this.api.getGuestOffers<CouponRecord[] | { status: unknown }>(guestId, '2', outlet).subscribe((answer) => {
-      this.guestOffers = Array.isArray(answer) ? answer : [];
-      this.coupons_status = !Array.isArray(answer) && answer && 'status' in answer ? answer.status : 1;
-      this.loading.dismiss();
-    });
+    this.api
+      .getGuestOffers<CouponRecord[] | { status: unknown }>(guestId, '2', outlet)
+      .subscribe((answer) => {
+        this.guestOffers = Array.isArray(answer) ? answer : [];
+        this.coupons_status = !Array.isArray(answer) && answer && 'status' in answer ? answer.status : 1;
+        this.loading.dismiss();
+      });
   }
 
   applyCoupon(): void {

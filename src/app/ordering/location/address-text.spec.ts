@@ -5,7 +5,15 @@ const c = (long_name: string, ...types: string[]) => ({ long_name, short_name: l
 describe('composeAddress', () => {
   it('joins premises, the last sublocality and the last locality', () => {
     const cases: [ReturnType<typeof c>[], string][] = [
-      [[c('A', 'premise'), c('B', 'sublocality_level_2', 'sublocality'), c('C', 'sublocality_level_1', 'sublocality'), c('D', 'locality')], 'A,B,C,D'],
+      [
+        [
+          c('A', 'premise'),
+          c('B', 'sublocality_level_2', 'sublocality'),
+          c('C', 'sublocality_level_1', 'sublocality'),
+          c('D', 'locality'),
+        ],
+        'A,B,C,D',
+      ],
       [[c('C', 'sublocality'), c('D', 'locality')], 'C,D'],
       [[c('D', 'locality')], 'D'],
       [[c('A', 'premise'), c('C', 'sublocality')], 'A,C,'],

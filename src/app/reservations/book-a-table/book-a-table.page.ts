@@ -72,7 +72,11 @@ export class BookATablePage extends BookingFormBase {
   protected countsReset(): void {}
 
   protected rateCardRequest(slot: TimeSlotRecord): Observable<RateCardRecord> {
-    return this.api.getRatecardSession<RateCardRecord>(this.selectedOutlet, toNumber(slot.session_id), this.dateText);
+    return this.api.getRatecardSession<RateCardRecord>(
+      this.selectedOutlet,
+      toNumber(slot.session_id),
+      this.dateText,
+    );
   }
 
   calculateEstimate(): void {

@@ -105,9 +105,14 @@ export abstract class BookingFormBase {
   private occasionTimer?: ReturnType<typeof setTimeout>;
   /** Requests under way that a second tap must not repeat. */
   private requestsUnderWay = 0;
+  // Answers carry nothing tying them to their day or slot: only the latest request's counts.
+  private slotsAsked = 0;
+  private rateCardsAsked = 0;
 
   constructor() {
-    this.subjects.userDetails.pipe(takeUntilDestroyed()).subscribe((details) => (this.details = details ?? {}));
+    this.subjects.userDetails
+      .pipe(takeUntilDestroyed())
+      .subscribe((details) => (this.details = details ?? {}));
     this.destroyRef.onDestroy(() => clearTimeout(this.occasionTimer));
   }
 
@@ -184,7 +189,9 @@ export abstract class BookingFormBase {
   protected abstract countsReset(): void;
 
   private loadSlots(selectBookedSlot: boolean): void {
+    const asked = ++this.slotsAsked;
     this.api.getOutletSlots<TimeSlotRecord[]>(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
+      if (asked !== this.slotsAsked) return;
       this.outletSlots = listOf<TimeSlotRecord>(answer);
       if (selectBookedSlot && this.isEdit) this.selectSlot(this.selectedSlot);
     });
@@ -211,11 +218,19 @@ export abstract class BookingFormBase {
     this.selectedDate = day;
     this.outletSlots = LOADING_SLOTS;
     this.selectedSlot = 0;
+    const asked = ++this.slotsAsked;
     this.api.getOutletSlots<TimeSlotRecord[]>(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
+      // A later day choice has taken over; its own answer closes the overlay.
+      if (asked !== this.slotsAsked) return;
       this.outletSlots = listOf<TimeSlotRecord>(answer);
       this.slotsArrivedForDay();
       this.loading.dismiss();
     });
+  }
+
+  /** A rate card still on its way is no longer wanted. */
+  protected forgetRateCardAnswers(): void {
+    this.rateCardsAsked++;
   }
 
   /** Before a day choice asks for its slots. */
@@ -238,7 +253,9 @@ export abstract class BookingFormBase {
     const slot = this.selectSlotDetails[0];
     // A modified booking's slot may be missing from the day's list: nothing to price then.
     if (!slot) return;
+    const asked = ++this.rateCardsAsked;
     this.rateCardRequest(slot).subscribe((answer) => {
+      if (asked !== this.rateCardsAsked) return;
       this.rates = answer ?? { ...EMPTY_RATES };
       this.calculateEstimate();
     });
@@ -292,7 +309,8 @@ export abstract class BookingFormBase {
       // The strip shows the booking's month, with its day on it.
       const days = monthDays(month, year);
       const last = days[days.length - 1];
-      this.currentMonthDates = day < days[0] ? Array.from({ length: last - day + 1 }, (_, i) => day + i) : days;
+      this.currentMonthDates =
+        day < days[0] ? Array.from({ length: last - day + 1 }, (_, i) => day + i) : days;
     }
     this.selectedSlot = record.timeslot_id ?? 0;
     this.rateCardCounts = {
@@ -320,7 +338,10 @@ export abstract class BookingFormBase {
   /** The limits of a modification; false after showing the refusal. */
   protected modifyAllowed(): boolean {
     if (this.partySize > MODIFY_MAX_PAX) {
-      void this.api.createToast(`For bookings more than ${MODIFY_MAX_PAX} pax please contact outlet.`, 'danger');
+      void this.api.createToast(
+        `For bookings more than ${MODIFY_MAX_PAX} pax please contact outlet.`,
+        'danger',
+      );
       return false;
     }
     if (this.partySize < MODIFY_MIN_PAX) {

@@ -17,7 +17,16 @@ import { MonthOption, dateText, monthOptions, readMonthValue } from './booking-d
   selector: 'app-booking-date-strip',
   templateUrl: './date-strip.component.html',
   styleUrl: './date-strip.component.scss',
-  imports: [IonIcon, IonModal, IonToolbar, IonButtons, IonButton, IonPicker, IonPickerColumn, IonPickerColumnOption],
+  imports: [
+    IonIcon,
+    IonModal,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonPicker,
+    IonPickerColumn,
+    IonPickerColumnOption,
+  ],
 })
 export class BookingDateStripComponent {
   private readonly host = inject(ElementRef<HTMLElement>);

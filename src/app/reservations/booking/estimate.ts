@@ -36,7 +36,12 @@ export interface EstimateFigures {
   total: string;
 }
 
-export const ZERO_FIGURES: EstimateFigures = { amount: '0.00', gst: '0.00', serviceCharge: '0.00', total: '0.00' };
+export const ZERO_FIGURES: EstimateFigures = {
+  amount: '0.00',
+  gst: '0.00',
+  serviceCharge: '0.00',
+  total: '0.00',
+};
 
 interface UnitFigures {
   veg: number;
@@ -135,7 +140,12 @@ export interface PriceLine {
  * offer price with the regular price struck; otherwise the regular price. An offer without
  * its own price for the kind shows the regular price alone, as the estimate uses it.
  */
-export function adultPriceLine(regular: unknown, offer: unknown, offered: boolean, trailing = ''): PriceLine | null {
+export function adultPriceLine(
+  regular: unknown,
+  offer: unknown,
+  offered: boolean,
+  trailing = '',
+): PriceLine | null {
   if (!showsPrice(regular)) return null;
   const hasOfferPrice = offered && offer !== undefined && offer !== null;
   if (hasOfferPrice && figure(regular) >= figure(offer)) {

@@ -12,7 +12,13 @@ import { advanceCheckoutOptions, advanceOrderRequest } from '../../core/gateway'
 import { looseEquals, looseIsZero, toNumber } from '../../core/loose';
 import { GatewayOrderResponse, Num, StatusResponse } from '../../core/models';
 import { CHECKOUT } from '../../platform/checkout';
-import { BookingStatus, ReservationRecord, isBookedStatus, makesBooking, modifyCommands } from '../reservation';
+import {
+  BookingStatus,
+  ReservationRecord,
+  isBookedStatus,
+  makesBooking,
+  modifyCommands,
+} from '../reservation';
 import {
   AdvancePaymentCheckResponse,
   BookTableRequest,
@@ -115,7 +121,12 @@ export class MenuPage extends BookingFormBase {
   /** The figures shown: the offer's while the rate card carries one. */
   protected get shownFigures(): EstimateFigures {
     return this.offered
-      ? { amount: this.amountOffer, gst: this.gstOffer, serviceCharge: this.serviceChargeOffer, total: this.totalOffer }
+      ? {
+          amount: this.amountOffer,
+          gst: this.gstOffer,
+          serviceCharge: this.serviceChargeOffer,
+          total: this.totalOffer,
+        }
       : { amount: this.amount, gst: this.gst, serviceCharge: this.serviceCharge, total: this.total };
   }
 
@@ -127,6 +138,7 @@ export class MenuPage extends BookingFormBase {
 
   protected override dayChanging(): void {
     this.showEstimateBox = false;
+    this.forgetRateCardAnswers();
   }
 
   protected override slotsArrivedForDay(): void {
@@ -235,7 +247,10 @@ export class MenuPage extends BookingFormBase {
     this.bookingData = { ...this.bookTableRequest(), advance_check: 1 };
     const threshold = this.outletDetails.app_advance_pax;
     const needsAdvance =
-      threshold !== undefined && threshold !== null && !looseIsZero(threshold) && this.partySize >= toNumber(threshold);
+      threshold !== undefined &&
+      threshold !== null &&
+      !looseIsZero(threshold) &&
+      this.partySize >= toNumber(threshold);
     if (!needsAdvance) {
       this.finalizeBookTable();
       return;
@@ -245,10 +260,12 @@ export class MenuPage extends BookingFormBase {
       `?outlet=${this.selectedOutlet}&session=${this.selectedSlotRecord.session_id}` +
       `&veg_pax=${c.veg_pax}&nonveg_pax=${c.nonveg_pax}&kids_pax=${c.kids_above}&infants_pax=${c.kids_less}` +
       `&booking_source=${this.bookingData.source}&reservation_date=${this.dateText}`;
-    this.guarded(this.api.checkAdvancePaymentBooking<AdvancePaymentCheckResponse>(query)).subscribe((answer) => {
-      this.advanceAmountToPay = answer?.amount ?? 0;
-      this.showPaymentPopup = true;
-    });
+    this.guarded(this.api.checkAdvancePaymentBooking<AdvancePaymentCheckResponse>(query)).subscribe(
+      (answer) => {
+        this.advanceAmountToPay = answer?.amount ?? 0;
+        this.showPaymentPopup = true;
+      },
+    );
   }
 
   capturePayNow(): void {

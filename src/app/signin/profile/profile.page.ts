@@ -76,7 +76,11 @@ export class ProfilePage {
       void this.api.createToast('Please enter valid email', 'danger');
       return;
     }
-    const medium = this.platform.is('ios') ? 'iOS_Profile' : this.platform.is('android') ? 'Android_Profile' : '';
+    const medium = this.platform.is('ios')
+      ? 'iOS_Profile'
+      : this.platform.is('android')
+        ? 'Android_Profile'
+        : '';
     Object.assign(this.details, updateKeys(this.store.get('guest_id')), {
       whatsapp_optin: this.checked ? 1 : 0,
       whatsapp_optin_medium: medium,

@@ -25,7 +25,13 @@ export class SignupPage {
   private readonly router = inject(Router);
   private readonly subjects = inject(SubjectService);
 
-  protected readonly details: GuestUpdateRequest = { phone: '', name: '', email: '', bday: '', anniversary: '' };
+  protected readonly details: GuestUpdateRequest = {
+    phone: '',
+    name: '',
+    email: '',
+    bday: '',
+    anniversary: '',
+  };
   // Shown ticked; sign-up sends no opt-in (the profile page does).
   protected whatsappOptin = true;
 
