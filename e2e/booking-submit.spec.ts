@@ -64,42 +64,54 @@ async function readyForm(page: Page, slot = '07:30 PM', counts: Record<string, n
   await addGuests(page, counts);
 }
 
-test('the checks refuse before anything is sent, in their order', async ({ page, server }) => {
-  type Case = { name: string; path?: string; counts: Record<string, number>; slot?: string; text: string };
-  const cases: Case[] = [
-    {
-      name: 'above the outlet maximum',
-      counts: { veg_pax: 30, kids_above: 1 },
-      slot: '07:30 PM',
-      text: 'For bookings more than 30 pax please contact outlet.',
-    },
-    {
-      name: 'below the outlet minimum',
-      counts: {},
-      slot: '07:30 PM',
-      text: 'Minimum 1 Pax are required to make a booking.',
-    },
-    {
-      name: 'infants do not count',
-      path: '/home/13',
-      counts: { veg_pax: 1, kids_less: 3 },
-      slot: '07:30 PM',
-      text: 'Minimum 2 Pax are required to make a booking.',
-    },
-    { name: 'no slot', counts: { veg_pax: 2 }, text: 'Please select slot' },
-  ];
-  for (const c of cases) {
-    await test.step(c.name, async () => {
-      await openBooking(page, c.path ?? '/home');
-      await expect(form(page).slotSelect).toBeVisible();
-      if (c.slot) await chooseSlot(page, c.slot);
-      await addGuests(page, c.counts);
-      await form(page).reserve.click();
-      await expectToast(page, c.text, 'danger');
-    });
-  }
-  expect(server.requests('get-check-guest-future-booking')).toEqual([]);
-  expect(server.requests('book-table')).toEqual([]);
+const refusals: {
+  name: string;
+  path?: string;
+  counts: Record<string, number>;
+  slot?: string;
+  text: string;
+}[] = [
+  {
+    name: 'above the outlet maximum',
+    path: '/home/51',
+    counts: { veg_pax: 12, kids_above: 1 },
+    slot: '07:30 PM',
+    text: 'For bookings more than 12 pax please contact outlet.',
+  },
+  {
+    name: 'below the outlet minimum',
+    counts: {},
+    slot: '07:30 PM',
+    text: 'Minimum 1 Pax are required to make a booking.',
+  },
+  {
+    name: 'infants do not count',
+    path: '/home/13',
+    counts: { veg_pax: 1, kids_less: 3 },
+    slot: '07:30 PM',
+    text: 'Minimum 2 Pax are required to make a booking.',
+  },
+  { name: 'no slot', counts: { veg_pax: 2 }, text: 'Please select slot' },
+];
+for (const c of refusals) {
+  test(`refused before anything is sent: ${c.name}`, async ({ page, server }) => {
+    await openBooking(page, c.path ?? '/home');
+    await expect(form(page).slotSelect).toBeVisible();
+    if (c.slot) await chooseSlot(page, c.slot);
+    await addGuests(page, c.counts);
+    await form(page).reserve.click();
+    await expectToast(page, c.text, 'danger');
+    expect(server.requests('get-check-guest-future-booking')).toEqual([]);
+    expect(server.requests('book-table')).toEqual([]);
+  });
+}
+
+test('a party exactly at the outlet maximum is booked', async ({ page, server }) => {
+  await openBooking(page, '/home/51');
+  await readyForm(page, '07:30 PM', { veg_pax: 11, kids_above: 1, kids_less: 4 });
+  await form(page).reserve.click();
+  await expect(popup(page)).toBeVisible();
+  expect(server.bodies('book-table')[0]).toMatchObject({ outlet: 51, pax: 12, kids_less: 4 });
 });
 
 test('a guest without a name is told so before the missing slot', async ({ page, server }) => {
@@ -190,59 +202,56 @@ test('11 shows the confirmation, Share does nothing off the phones, Ok leads to 
   expect(lastRow()).toMatchObject({ guest_id: 57, outlet_id: 12, timeslot_id: 1208, status: 11 });
 });
 
-test('waitlisted and pending answers open their looks; a text status counts', async ({ page, server }) => {
-  type Case = {
-    name: string;
-    slot: string;
-    counts: Record<string, number>;
-    forced?: unknown;
-    look: string;
-    message: string;
-  };
-  const cases: Case[] = [
-    {
-      name: '21 for the waitlisted slot',
-      slot: '09:30 PM',
-      counts: { veg_pax: 2 },
-      look: 'waitlist',
-      message: 'You are on the waitlist. We will call you when a table frees up.',
+const booked: {
+  name: string;
+  slot: string;
+  counts: Record<string, number>;
+  forced?: unknown;
+  look: string;
+  message: string;
+}[] = [
+  {
+    name: '21 for the waitlisted slot',
+    slot: '09:30 PM',
+    counts: { veg_pax: 2 },
+    look: 'waitlist',
+    message: 'You are on the waitlist. We will call you when a table frees up.',
+  },
+  {
+    name: '23 for a large party',
+    slot: '07:30 PM',
+    counts: { veg_pax: 6 },
+    look: 'pending',
+    message: 'Your booking is pending confirmation from the outlet.',
+  },
+  {
+    name: '"21" sent as text',
+    slot: '07:30 PM',
+    counts: { veg_pax: 2 },
+    forced: {
+      status: '21',
+      status_text: 'Waitlisted',
+      message: 'Added to the waitlist',
+      app_message: 'We will call you.',
+      booking_id: 9100,
     },
-    {
-      name: '23 for a large party',
-      slot: '07:30 PM',
-      counts: { veg_pax: 6 },
-      look: 'pending',
-      message: 'Your booking is pending confirmation from the outlet.',
-    },
-    {
-      name: '"21" as text',
-      slot: '07:30 PM',
-      counts: { veg_pax: 2 },
-      forced: {
-        status: '21',
-        status_text: 'Waitlisted',
-        message: 'Added to the waitlist',
-        app_message: 'We will call you.',
-        booking_id: 9100,
-      },
-      look: 'waitlist',
-      message: 'We will call you.',
-    },
-  ];
-  for (const c of cases) {
-    await test.step(c.name, async () => {
-      if (c.forced) server.control('booking.answer', { answer: c.forced });
-      await openBooking(page);
-      await readyForm(page, c.slot, c.counts);
-      await form(page).reserve.click();
-      await expect(popup(page).locator('.card')).toHaveAttribute('data-look', c.look);
-      await expect(popup(page).locator('.message')).toHaveText(c.message);
-      await expect(popup(page).locator('.waiting-icon')).toBeVisible();
-      if (c.look === 'pending')
-        await page.screenshot({ path: `${SHOTS}/booking-pending-popup.png`, animations: 'disabled' });
-    });
-  }
-});
+    look: 'waitlist',
+    message: 'We will call you.',
+  },
+];
+for (const c of booked) {
+  test(`booked and shown in its look: ${c.name}`, async ({ page, server }) => {
+    if (c.forced) server.control('booking.answer', { answer: c.forced });
+    await openBooking(page);
+    await readyForm(page, c.slot, c.counts);
+    await form(page).reserve.click();
+    await expect(popup(page).locator('.card')).toHaveAttribute('data-look', c.look);
+    await expect(popup(page).locator('.message')).toHaveText(c.message);
+    await expect(popup(page).locator('.waiting-icon')).toBeVisible();
+    if (c.look === 'pending')
+      await page.screenshot({ path: `${SHOTS}/booking-pending-popup.png`, animations: 'disabled' });
+  });
+}
 
 test('a refused booking opens the failure popup and keeps the form', async ({ page, server }) => {
   await openBooking(page);
@@ -487,57 +496,57 @@ test('a cancelled checkout cancels the booking and leaves the form filled', asyn
   await expect(form(page).count('veg_pax')).toHaveText('8');
 });
 
-test('sharing a confirmed booking, by platform', async ({ page, server }) => {
-  type Case = {
-    platform: 'android' | 'ios';
-    behaviour: Record<string, boolean>;
-    ops: string[];
-    toast?: string;
-  };
-  const cases: Case[] = [
-    { platform: 'android', behaviour: {}, ops: ['whatsapp'] },
-    { platform: 'android', behaviour: { whatsappFails: true }, ops: ['whatsapp', 'sheet'] },
-    { platform: 'ios', behaviour: { installed: true }, ops: ['installed', 'whatsapp'] },
-    {
-      platform: 'ios',
-      behaviour: { installed: false },
-      ops: ['installed'],
-      toast: 'Whatsapp is not installed on your device',
-    },
-  ];
-  for (const c of cases) {
-    await test.step(`${c.platform} ${JSON.stringify(c.behaviour)}`, async () => {
-      await playPlatform(page, c.platform);
-      await openBooking(page);
-      await readyForm(page);
-      await form(page).reserve.click();
-      await expect(popup(page)).toBeVisible();
-      await page.evaluate((b) => {
-        const hooks = (window as unknown as { zorvasTest: Record<string, object> }).zorvasTest;
-        Object.assign(hooks['shareBehaviour'], b);
-      }, c.behaviour);
-      await popup(page).locator('ion-button.share').click();
-      if (c.toast) await expectToast(page, c.toast, 'danger');
-      await expect
-        .poll(async () => (await recorded<{ op: string }>(page, 'shares')).map((s) => s.op))
-        .toEqual(c.ops);
+const shareCases: {
+  platform: 'android' | 'ios';
+  behaviour: Record<string, boolean>;
+  ops: string[];
+  toast?: string;
+}[] = [
+  { platform: 'android', behaviour: {}, ops: ['whatsapp'] },
+  { platform: 'android', behaviour: { whatsappFails: true }, ops: ['whatsapp', 'sheet'] },
+  { platform: 'ios', behaviour: { installed: true }, ops: ['installed', 'whatsapp'] },
+  {
+    platform: 'ios',
+    behaviour: { installed: false },
+    ops: ['installed'],
+    toast: 'Whatsapp is not installed on your device',
+  },
+];
+for (const c of shareCases) {
+  test(`sharing a confirmed booking: ${c.platform} ${JSON.stringify(c.behaviour)}`, async ({
+    page,
+    server,
+  }) => {
+    await playPlatform(page, c.platform);
+    await openBooking(page);
+    await readyForm(page);
+    await form(page).reserve.click();
+    await expect(popup(page)).toBeVisible();
+    await page.evaluate((b) => {
+      const hooks = (window as unknown as { zorvasTest: Record<string, object> }).zorvasTest;
+      Object.assign(hooks['shareBehaviour'], b);
+    }, c.behaviour);
+    await popup(page).locator('ion-button.share').click();
+    if (c.toast) await expectToast(page, c.toast, 'danger');
+    await expect
+      .poll(async () => (await recorded<{ op: string }>(page, 'shares')).map((s) => s.op))
+      .toEqual(c.ops);
 
-      const id = lastRow().id;
-      const message =
-        "Asha Rao has shared the table reservation details of Zorva's Grill Indiranagar for Mon, 10th Mar'25 at 7:30 pm " +
-        `with you. View now- https://www.zorvas.example/booking-info?bid=${id}&code=ZR${id}  Team Zorva's`;
-      const shares = await recorded<Record<string, unknown>>(page, 'shares');
-      for (const share of shares) {
-        if (share['op'] === 'whatsapp') expect(share).toMatchObject({ message, image: null, url: '' });
-        if (share['op'] === 'sheet')
-          expect(share).toMatchObject({ message, subject: 'Zorvas Booking Details', file: null, url: '' });
-        if (share['op'] === 'installed') expect(share).toMatchObject({ scheme: 'whatsapp://' });
-      }
-      // iOS books with its own source.
-      expect(server.bodies('book-table').at(-1).source).toBe(c.platform === 'ios' ? 6 : 7);
-    });
-  }
-});
+    const id = lastRow().id;
+    const message =
+      "Asha Rao has shared the table reservation details of Zorva's Grill Indiranagar for Mon, 10th Mar'25 at 7:30 pm " +
+      `with you. View now- https://www.zorvas.example/booking-info?bid=${id}&code=ZR${id}  Team Zorva's`;
+    const shares = await recorded<Record<string, unknown>>(page, 'shares');
+    for (const share of shares) {
+      if (share['op'] === 'whatsapp') expect(share).toMatchObject({ message, image: null, url: '' });
+      if (share['op'] === 'sheet')
+        expect(share).toMatchObject({ message, subject: 'Zorvas Booking Details', file: null, url: '' });
+      if (share['op'] === 'installed') expect(share).toMatchObject({ scheme: 'whatsapp://' });
+    }
+    // iOS books with its own source.
+    expect(server.bodies('book-table').at(-1).source).toBe(c.platform === 'ios' ? 6 : 7);
+  });
+}
 
 test('modify mode posts update-reservation and confirms without Share', async ({ page, server }) => {
   const row = server.control('booking.holdAhead', {

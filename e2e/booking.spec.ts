@@ -61,83 +61,73 @@ test('slots and prices load for the outlet, with the entry analytics', async ({ 
   ]);
 });
 
-test('the estimate rows follow the rate card and the counts', async ({ page, server }) => {
-  type Case = {
-    name: string;
-    card: Record<string, unknown>;
-    counts: Record<string, number>;
-    rows: [string, string, string, string];
-  };
-  const regular = { veg_pax_sc: 0, nonveg_pax_sc: 0, kids_sc: 0, infants_sc: 0, offer_type: null };
-  const cases: Case[] = [
-    {
-      name: 'an exact half of a paisa in the GST rounds up',
-      card: { ...regular, veg_pax: 1252.5, nonveg_pax: 0, kids: 0, infants: 0, gst_rate: 5 },
-      counts: { veg_pax: 1 },
-      rows: ['1252.50', '62.63', '0', '1315.13'],
+const regular = { veg_pax_sc: 0, nonveg_pax_sc: 0, kids_sc: 0, infants_sc: 0, offer_type: null };
+const estimateCases: {
+  name: string;
+  card: Record<string, unknown>;
+  counts: Record<string, number>;
+  rows: [string, string, string, string];
+}[] = [
+  {
+    name: 'an exact half of a paisa in the GST rounds up',
+    card: { ...regular, veg_pax: 1252.5, nonveg_pax: 0, kids: 0, infants: 0, gst_rate: 5 },
+    counts: { veg_pax: 1 },
+    rows: ['1252.50', '62.63', '0', '1315.13'],
+  },
+  {
+    name: 'service charges are added once, as a plain number',
+    card: {
+      veg_pax: 1000,
+      nonveg_pax: 1200,
+      kids: 500,
+      infants: 100,
+      gst_rate: 5,
+      veg_pax_sc: 100,
+      nonveg_pax_sc: 120,
+      kids_sc: 50,
+      infants_sc: 10,
+      offer_type: null,
     },
-    {
-      name: 'service charges are added once, as a plain number',
-      card: {
-        veg_pax: 1000,
-        nonveg_pax: 1200,
-        kids: 500,
-        infants: 100,
-        gst_rate: 5,
-        veg_pax_sc: 100,
-        nonveg_pax_sc: 120,
-        kids_sc: 50,
-        infants_sc: 10,
-        offer_type: null,
-      },
-      counts: { veg_pax: 2, nonveg_pax: 1, kids_above: 1, kids_less: 1 },
-      rows: ['3800.00', '190.00', '380', '4370.00'],
+    counts: { veg_pax: 2, nonveg_pax: 1, kids_above: 1, kids_less: 1 },
+    rows: ['3800.00', '190.00', '380', '4370.00'],
+  },
+  {
+    name: 'an offer uses its prices, and the regular kids charge where it has none',
+    card: {
+      veg_pax: 1000,
+      nonveg_pax: 1200,
+      kids: 500,
+      infants: 0,
+      gst_rate: 18,
+      veg_pax_sc: 100,
+      nonveg_pax_sc: 120,
+      kids_sc: 50,
+      infants_sc: 0,
+      offer_type: 'Happy Hours',
+      offer_veg_pax: 800,
+      offer_nonveg_pax: null,
+      offer_veg_sc: 80,
+      offer_nonveg_sc: null,
+      offer_kids_less_sc: null,
+      offer_kids_greater_sc: null,
     },
-    {
-      name: 'an offer uses its prices, and the regular kids charge where it has none',
-      card: {
-        veg_pax: 1000,
-        nonveg_pax: 1200,
-        kids: 500,
-        infants: 0,
-        gst_rate: 18,
-        veg_pax_sc: 100,
-        nonveg_pax_sc: 120,
-        kids_sc: 50,
-        infants_sc: 0,
-        offer_type: 'Happy Hours',
-        offer_veg_pax: 800,
-        offer_nonveg_pax: null,
-        offer_veg_sc: 80,
-        offer_nonveg_sc: null,
-        offer_kids_less_sc: null,
-        offer_kids_greater_sc: null,
-      },
-      counts: { veg_pax: 1, nonveg_pax: 1, kids_above: 1 },
-      rows: ['2500.00', '450.00', '250', '3200.00'],
-    },
-  ];
-  await openBooking(page);
-  const f = form(page);
-  await expect(f.slotSelect).toBeVisible();
-  for (const [index, c] of cases.entries()) {
-    await test.step(c.name, async () => {
-      server.control('booking.rateCard', { outlet: 12, card: c.card });
-      // A new slot choice loads the card; the counts then stay for the day.
-      await chooseSlot(page, index % 2 ? '07:00 PM' : '07:30 PM');
-      for (const key of ['veg_pax', 'nonveg_pax', 'kids_above', 'kids_less']) {
-        const minus = f.root.locator(`[data-count="${key}"] .minus`);
-        while ((await f.count(key).textContent()) !== '0') await minus.click();
-      }
-      await addGuests(page, c.counts);
-      await f.root.locator('ion-button.show-estimate').click();
-      await expect(f.root.locator('.estimate .row span:last-child')).toHaveText(
-        c.rows.map((v) => `Rs. ${v}`),
-      );
-    });
-  }
-  await page.screenshot({ path: `${SHOTS}/booking-estimate.png`, animations: 'disabled' });
-});
+    counts: { veg_pax: 1, nonveg_pax: 1, kids_above: 1 },
+    rows: ['2500.00', '450.00', '250', '3200.00'],
+  },
+];
+for (const [index, c] of estimateCases.entries()) {
+  test(`the estimate: ${c.name}`, async ({ page, server }) => {
+    server.control('booking.rateCard', { outlet: 12, card: c.card });
+    await openBooking(page);
+    const f = form(page);
+    await chooseSlot(page, '07:30 PM');
+    await addGuests(page, c.counts);
+    await f.root.locator('ion-button.show-estimate').click();
+    await expect(f.root.locator('.estimate .row span:last-child')).toHaveText(c.rows.map((v) => `Rs. ${v}`));
+    if (index === estimateCases.length - 1)
+      await page.screenshot({ path: `${SHOTS}/booking-estimate.png`, animations: 'disabled' });
+  });
+}
 
 test('a late rate card for an earlier slot choice is ignored', async ({ page, server }) => {
   await openBooking(page);

@@ -142,8 +142,8 @@ export async function seedStore(page: Page, values: Record<string, string>): Pro
   }, values);
 }
 
-/** Plays a phone platform ("ios" or "android"); the browser build is neither by default. */
-export async function playPlatform(page: Page, platform: 'ios' | 'android'): Promise<void> {
+/** Plays a phone platform. Without it the test device's Android user agent makes the app see Android; "" plays neither. */
+export async function playPlatform(page: Page, platform: 'ios' | 'android' | ''): Promise<void> {
   await page.addInitScript((name) => localStorage.setItem('dev:platform', name), platform);
 }
 
