@@ -23,7 +23,7 @@ const voucherPaid = json({
   amount: 1000,
 });
 
-/** Path, the page it shows, and the header the route data asks for (variant, title). */
+/** Path, the page it shows, and the header the route data asks for (variant, title; variant 0: no frame). */
 const table: [string, string, number, string][] = [
   ['/new-index', 'app-new-index', 1, ''],
   ['/new-index/13', 'app-new-index', 1, ''],
@@ -65,7 +65,7 @@ const table: [string, string, number, string][] = [
   // Older pages that nothing links to.
   ['/legacy/account-settings', 'app-account-settings', 1, ''],
   ['/legacy/change-password', 'app-change-password', 1, ''],
-  ['/legacy/settings', 'app-settings', 1, ''],
+  ['/legacy/settings', 'app-settings', 0, ''],
   ['/legacy/allow-location', 'app-allow-location', 1, ''],
   ['/legacy/outlets', 'app-outlets', 1, ''],
   ['/legacy/set-location', 'app-set-location', 1, ''],
@@ -87,6 +87,12 @@ for (const [path, selector, variant, title] of table) {
     await signIn(page);
     await page.goto(path);
     await expect(page.locator(selector)).toBeAttached();
+    if (variant === 0) {
+      // A full-screen page: no frame at all.
+      await expect(page.locator('app-header')).toHaveCount(0);
+      await expect(page.locator('app-tab-bar')).toHaveCount(0);
+      return;
+    }
     const header = page.locator('app-header ion-header');
     await expect(header).toHaveAttribute('data-variant', String(variant));
     if (variant === 1) {

@@ -224,6 +224,7 @@ export const AppRouteTable: Routes = [
       },
       {
         path: 'settings',
+        data: noFrame,
         loadChildren: () => import('../signin/settings/settings.module').then((m) => m.SettingsPageModule),
       },
       {
