@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { environment } from '../src/environments/environment.test';
+import { environment } from '../src/environments/environment.development';
 import {
   events,
   expect,
