@@ -19,13 +19,21 @@ if (!process.argv.includes('--no-build')) {
 }
 const browserDir = join(outDir, 'browser');
 
-// Initial files: what index.html loads directly (scripts, modulepreloads and styles).
+// Initial files: index.html's scripts and styles plus every chunk they import statically
+// (dynamic imports are the lazy pages).
 const index = readFileSync(join(browserDir, 'index.html'), 'utf8');
-const initial = [...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]);
+const initial = [...new Set([...index.matchAll(/(?:src|href)="([^"]+\.(?:js|css))"/g)].map((m) => m[1]))];
+for (let i = 0; i < initial.length; i++) {
+  if (!initial[i].endsWith('.js')) continue;
+  const code = readFileSync(join(browserDir, initial[i]), 'utf8');
+  for (const m of code.matchAll(/(?:import|from)\s*["']\.\/([\w.-]+\.js)["']/g)) {
+    if (!initial.includes(m[1])) initial.push(m[1]);
+  }
+}
 let raw = 0;
 let brotli = 0;
 let gzip = 0;
-for (const file of new Set(initial)) {
+for (const file of initial) {
   const data = readFileSync(join(browserDir, file));
   raw += data.length;
   brotli += brotliCompressSync(data).length;
