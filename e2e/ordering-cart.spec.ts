@@ -150,10 +150,7 @@ test.describe('cart, checkout and payment status', () => {
     await page.getByRole('button', { name: 'Order Tracking' }).click();
     await expect(page.locator('.status-title')).toHaveText('Order Placed');
     expect(server.requests('shopping-cart/get-order-status')[0].query).toBe('?guest=57&orderid=70100');
-    await expect(page.locator('.status-picture')).toHaveAttribute(
-      'src',
-      'assets/images/ordering/preparing.svg',
-    );
+    await expect(page.locator('.status-picture')).toHaveAttribute('src', 'assets/icon/preparing.svg');
     await expect(page.locator('app-order-status .row', { hasText: 'Amount' })).toContainText('₹ 657.12');
     await page.screenshot({ path: `${SHOTS}/order-status.png` });
   });

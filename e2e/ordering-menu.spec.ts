@@ -298,10 +298,7 @@ test.describe('delivery menu', () => {
     await expect(plain.locator('.tag.star-tag')).toHaveText(['New', 'Bestseller']);
     await expect(plain.locator('.offer-badge')).toHaveText('Flat 10%');
     await expect(plain.locator('.item-desc')).toHaveText(desc100);
-    await expect(plain.locator('.picture img')).toHaveAttribute(
-      'src',
-      'assets/images/ordering/menu-unavailable.jpg',
-    );
+    await expect(plain.locator('.picture img')).toHaveAttribute('src', 'assets/images/menu-unavailable.jpg');
     // Ordering closed: a plain item shows no control, a variant in the cart keeps its stepper
     await expect(plain.locator('.controls ion-button, .stepper')).toHaveCount(0);
     const group = row(page, 'Group In Cart');

@@ -101,7 +101,7 @@ test.describe('orders and their status', () => {
       if (picture) {
         await expect(page.locator('app-order-status .status-picture')).toHaveAttribute(
           'src',
-          `assets/images/ordering/${picture}`,
+          `assets/icon/${picture}`,
         );
       } else {
         await expect(page.locator('app-order-status .status-picture')).toHaveCount(0);
@@ -256,7 +256,7 @@ test.describe('item search page', () => {
     await expect(results.first().locator('.badge.bestseller')).toContainText('Bestseller');
     await expect(results.first().locator('.picture')).toHaveAttribute(
       'src',
-      'assets/images/ordering/menu-unavailable.jpg',
+      'assets/images/menu-unavailable.jpg',
     );
     await expect(results.first().locator('.customisable')).toHaveCount(0);
     await expect(results.nth(1).locator('.food-mark')).toHaveCount(0);

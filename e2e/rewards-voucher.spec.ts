@@ -233,6 +233,19 @@ test('a double tap on Buy Now sends one order; a failed order stays silent', asy
   expect(server.requests('generate-razorpay-order')).toHaveLength(2);
 });
 
+test('an empty gateway-order answer opens no checkout and breaks nothing', async ({ page, server }) => {
+  await openVouchers(page, server);
+  server.force({ path: 'generate-razorpay-order', mode: 'status', status: 200, body: 'null', times: 1 });
+  await plus(page, 0);
+  const buy = page.getByRole('button', { name: 'Buy Now' });
+  await buy.click();
+  await expect.poll(() => server.requests('generate-razorpay-order').length).toBe(1);
+  expect(await recorded(page, 'checkout')).toEqual([]);
+  // The page still works: the next tap orders and checks out.
+  await buy.click();
+  await expect(page.locator('app-checkout-sheet')).toBeVisible();
+});
+
 test('lists the active vouchers and opens the voucher terms', async ({ page, server }) => {
   server.control('rewards.answer', {
     path: 'get-meal-voucher-coupons',

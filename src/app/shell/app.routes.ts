@@ -1,7 +1,38 @@
 import { Routes } from '@angular/router';
 import { PageRouteData } from './route-data';
+import { testHooksEnabled } from '../platform/test-hooks';
 
 const noFrame: PageRouteData = { showHeader: false };
+
+/** Page modules that no path of the app opens. */
+const unroutedPages: Routes = [
+  {
+    path: 'payment-status',
+    loadChildren: () =>
+      import('../rewards/payment-status/payment-status.module').then((m) => m.PaymentStatusPageModule),
+  },
+  {
+    path: 'status-failure',
+    loadChildren: () =>
+      import('../rewards/status-failure/status-failure.module').then((m) => m.StatusFailurePageModule),
+  },
+  {
+    path: 'loyalty',
+    loadChildren: () => import('../rewards/loyalty/loyalty.module').then((m) => m.LoyaltyPageModule),
+  },
+  {
+    path: 'giftcards',
+    loadChildren: () => import('../rewards/giftcards/giftcards.module').then((m) => m.GiftcardsPageModule),
+  },
+  {
+    path: 'favourites',
+    loadChildren: () => import('../info/favourites/favourites.module').then((m) => m.FavouritesModule),
+  },
+  {
+    path: 'chat-with-us',
+    loadChildren: () => import('../info/chat-with-us/chat-with-us.module').then((m) => m.ChatWithUsModule),
+  },
+];
 
 /** Every path of the app; paths are navigated to from the root ("/home", "/home/12"). */
 export const AppRouteTable: Routes = [
@@ -253,34 +284,8 @@ export const AppRouteTable: Routes = [
             (m) => m.BookingConfirmedPageModule,
           ),
       },
-      {
-        path: 'payment-status',
-        loadChildren: () =>
-          import('../rewards/payment-status/payment-status.module').then((m) => m.PaymentStatusPageModule),
-      },
-      {
-        path: 'status-failure',
-        loadChildren: () =>
-          import('../rewards/status-failure/status-failure.module').then((m) => m.StatusFailurePageModule),
-      },
-      {
-        path: 'loyalty',
-        loadChildren: () => import('../rewards/loyalty/loyalty.module').then((m) => m.LoyaltyPageModule),
-      },
-      {
-        path: 'giftcards',
-        loadChildren: () =>
-          import('../rewards/giftcards/giftcards.module').then((m) => m.GiftcardsPageModule),
-      },
-      {
-        path: 'favourites',
-        loadChildren: () => import('../info/favourites/favourites.module').then((m) => m.FavouritesModule),
-      },
-      {
-        path: 'chat-with-us',
-        loadChildren: () =>
-          import('../info/chat-with-us/chat-with-us.module').then((m) => m.ChatWithUsModule),
-      },
+      // Pages the app's route table gives no path: reachable only in non-production builds, for tests.
+      ...(testHooksEnabled ? unroutedPages : []),
     ],
   },
   { path: '**', redirectTo: '' },

@@ -297,7 +297,7 @@ export class DeliveryTakeawayPage {
   }
 
   protected get showFooter(): boolean {
-    return this.serves && !looseEquals(this.totalCartItems, 0) && this.totalCartItems != null;
+    return this.serves && !looseEquals(this.totalCartItems, 0);
   }
 
   protected shown(item: DntMenuItemRecord): boolean {

@@ -10,8 +10,8 @@ import { DntOrderStatusRecord } from '../ordering.models';
 /** The status picture by the order's status code; null for none. */
 export function statusPicture(code: unknown): string | null {
   const value = toNumber(code);
-  if ([1, 2, 3, 7, 10].includes(value)) return 'assets/images/ordering/preparing.svg';
-  if ([4, 5, 6].includes(value)) return 'assets/images/ordering/ofd-icon.svg';
+  if ([1, 2, 3, 7, 10].includes(value)) return 'assets/icon/preparing.svg';
+  if ([4, 5, 6].includes(value)) return 'assets/icon/ofd-icon.svg';
   return null;
 }
 

@@ -23,11 +23,11 @@ describe('order status codes', () => {
 
   it('pick the status picture', () => {
     expect([10, 3, '4', 5, 6, 8, undefined].map(statusPicture)).toEqual([
-      'assets/images/ordering/preparing.svg',
-      'assets/images/ordering/preparing.svg',
-      'assets/images/ordering/ofd-icon.svg',
-      'assets/images/ordering/ofd-icon.svg',
-      'assets/images/ordering/ofd-icon.svg',
+      'assets/icon/preparing.svg',
+      'assets/icon/preparing.svg',
+      'assets/icon/ofd-icon.svg',
+      'assets/icon/ofd-icon.svg',
+      'assets/icon/ofd-icon.svg',
       null,
       null,
     ]);

@@ -1,24 +1,17 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { distinctUntilChanged, map } from 'rxjs';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Analytics } from '../../core/analytics';
-import { ApiService } from '../../core/api.service';
-import { DeviceStore } from '../../core/device-store';
 import { looseIsZero } from '../../core/loose';
 import {
   AppBannerRecord,
   MealVoucherRecord,
   MediaItemRecord,
   OutletOfferRecord,
-  OutletRecord,
   StatusResponse,
 } from '../../core/models';
-import { SubjectService } from '../../core/subject.service';
 import { LinkOpener } from '../../platform/link-opener';
-import { registerCarousels } from '../carousel';
+import { OutletPage } from '../outlet-page';
 import { spaced } from '../text';
 
 const HOME_VIEWED = 'Home Page Viewed';
@@ -31,18 +24,14 @@ const HOME_VIEWED = 'Home Page Viewed';
   imports: [IonContent, IonButton],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
-export class NewIndexPage {
-  private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
-  private readonly subjects = inject(SubjectService);
-  private readonly analytics = inject(Analytics);
+export class NewIndexPage extends OutletPage {
   private readonly links = inject(LinkOpener);
   private readonly router = inject(Router);
 
   protected readonly spaced = spaced;
+  protected readonly viewedEvent = HOME_VIEWED;
+  protected readonly menuTab = 1;
 
-  protected outletId?: number;
-  protected outlet: Partial<OutletRecord> = {};
   protected banners: AppBannerRecord[] = [];
   protected vouchers: MealVoucherRecord[] = [];
   protected offers: OutletOfferRecord[] = [];
@@ -51,63 +40,24 @@ export class NewIndexPage {
   protected offerPopup = false;
   protected offerShown: Partial<OutletOfferRecord> = {};
 
-  /** Bumped on every load, so answers for an earlier outlet are dropped. */
-  private generation = 0;
-  /** False once the guest has left: a late answer then fills this page but no longer sets the header. */
-  private shown = true;
-
   constructor() {
-    registerCarousels();
-    this.analytics.purchased();
-    // The router hands a page it shows again the same parameters once more: only a new id reloads.
-    inject(ActivatedRoute)
-      .paramMap.pipe(
-        map((params) => params.get('id')),
-        distinctUntilChanged(),
-        takeUntilDestroyed(),
-      )
-      .subscribe((id) => this.load(id));
+    super();
+    this.start();
   }
 
-  ionViewWillEnter(): void {
-    this.shown = true;
-  }
-
-  ionViewWillLeave(): void {
-    this.shown = false;
-  }
-
-  ionViewDidEnter(): void {
-    this.analytics.event(HOME_VIEWED, this.analytics.outletProps(this.outlet));
-    this.analytics.viewedContent(HOME_VIEWED);
-  }
-
-  private load(routeId: string | null): void {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
-    const value = routeId !== null && routeId !== '' ? routeId : this.store.get('outlet');
-    if (value !== null && value !== '') {
-      const outletId = parseInt(value, 10);
-      this.outletId = outletId;
-      this.api.getOutlets<OutletRecord[]>(0, outletId).subscribe((list) => {
-        if (!current() || !Array.isArray(list) || list.length === 0) return;
-        this.outlet = list[0];
-        if (this.shown) this.subjects.changePhoneNumber(this.outlet.phone as string);
-      });
-      this.api.getOutletOffers<OutletOfferRecord[]>(outletId).subscribe((list) => {
-        if (current()) this.offers = Array.isArray(list) ? list : [];
-      });
-      this.api.getAppBanners<AppBannerRecord[]>().subscribe((list) => {
-        if (current()) this.banners = Array.isArray(list) ? list : [];
-      });
-      this.api.getMealVouchers<MealVoucherRecord[]>().subscribe((list) => {
-        if (current()) this.vouchers = Array.isArray(list) ? list : [];
-      });
-      this.api.getUpcomingEvents<MediaItemRecord[] | StatusResponse>().subscribe((answer) => {
-        if (current()) this.upcomingEvents = answer;
-      });
-    }
-    this.subjects.changeCurrentMenuTab(1);
+  protected loadFor(outletId: number, current: () => boolean): void {
+    this.api.getOutletOffers<OutletOfferRecord[]>(outletId).subscribe((list) => {
+      if (current()) this.offers = Array.isArray(list) ? list : [];
+    });
+    this.api.getAppBanners<AppBannerRecord[]>().subscribe((list) => {
+      if (current()) this.banners = Array.isArray(list) ? list : [];
+    });
+    this.api.getMealVouchers<MealVoucherRecord[]>().subscribe((list) => {
+      if (current()) this.vouchers = Array.isArray(list) ? list : [];
+    });
+    this.api.getUpcomingEvents<MediaItemRecord[] | StatusResponse>().subscribe((answer) => {
+      if (current()) this.upcomingEvents = answer;
+    });
   }
 
   /** Any list shows the heading (a list has no status); the status answer for "none" hides it. */

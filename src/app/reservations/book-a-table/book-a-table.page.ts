@@ -11,6 +11,7 @@ import { BookingStatus, isBookedStatus, makesBooking } from '../reservation';
 import { BookTableResponse, CountKey, RateCardRecord, TimeSlotRecord } from '../booking/booking.models';
 import { BookingFormBase, VIEW_EVENT } from '../booking/booking-form';
 import { BookingConfirmPopupComponent } from '../booking/confirm-popup.component';
+import { BookingSlotSelectComponent } from '../booking/slot-select.component';
 import { BookingDateStripComponent } from '../booking/date-strip.component';
 import { BookingGuestCountersComponent } from '../booking/guest-counters.component';
 import { PriceLine, SimpleEstimate, showsPrice, simpleEstimate } from '../booking/estimate';
@@ -29,6 +30,7 @@ import { PriceLine, SimpleEstimate, showsPrice, simpleEstimate } from '../bookin
     BookingDateStripComponent,
     BookingGuestCountersComponent,
     BookingConfirmPopupComponent,
+    BookingSlotSelectComponent,
   ],
 })
 export class BookATablePage extends BookingFormBase {

@@ -47,7 +47,8 @@ import {
   shownAmount,
 } from '../reservation';
 import { SHARE_SUBJECT, daySuffix, shareMessage, shownDate } from './booking-texts';
-import { ASPECTS, Aspect, FACES, Ratings, facePicture } from '../feedback/rating';
+import { ASPECTS, Aspect, Ratings } from '../feedback/rating';
+import { RatingFacesComponent } from '../feedback/rating-faces.component';
 
 export interface VisitCountRecord {
   app_visits?: number | string;
@@ -86,6 +87,7 @@ const noRatings = (): Ratings => ({ food: 0, services: 0, dining: 0, param4: 0 }
     IonSelect,
     IonSelectOption,
     IonTextarea,
+    RatingFacesComponent,
   ],
 })
 export class BookingHistoryComponent {
@@ -102,10 +104,6 @@ export class BookingHistoryComponent {
   private readonly settings = inject(APP_SETTINGS);
   private readonly destroyRef = inject(DestroyRef);
   private readonly loading = inject(LoadingOverlay).create();
-
-  protected readonly aspects = ASPECTS;
-  protected readonly faces = FACES;
-  protected readonly facePicture = facePicture;
 
   protected bookings: ReservationRecord[] = [];
   protected listArrived = false;

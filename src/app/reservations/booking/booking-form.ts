@@ -100,8 +100,6 @@ export abstract class BookingFormBase {
   bookingID: unknown = '';
   superscript = '';
 
-  /** Slot ids compare loosely: the server may send a number or its text. */
-  protected readonly sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
   private occasionTimer?: ReturnType<typeof setTimeout>;
   /** Requests under way that a second tap must not repeat. */
   private requestsUnderWay = 0;
@@ -145,10 +143,6 @@ export abstract class BookingFormBase {
 
   protected get busy(): boolean {
     return this.requestsUnderWay > 0;
-  }
-
-  protected slotText(slot: TimeSlotRecord): string {
-    return ` ${slotTime(slot.from_time, 'hh:mm A')} `;
   }
 
   // ---- guarding double taps --------------------------------------------------------------

@@ -15,7 +15,8 @@ import { looseEquals } from '../../core/loose';
 import { AppFeedbackRequest, StatusResponse } from '../../core/models';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { shownDate } from '../booking-history/booking-texts';
-import { ASPECTS, Aspect, FACES, facePicture } from './rating';
+import { Aspect } from './rating';
+import { RatingFacesComponent } from './rating-faces.component';
 import { ReservationRecord } from '../reservation';
 
 /** The five keys of a visit this page reads. */
@@ -37,6 +38,7 @@ export type FeedbackVisit = Pick<
     IonSelect,
     IonSelectOption,
     IonTextarea,
+    RatingFacesComponent,
   ],
 })
 export class FeedbackPage {
@@ -45,10 +47,6 @@ export class FeedbackPage {
   private readonly subject = inject(SubjectService);
   private readonly analytics = inject(Analytics);
   private readonly destroyRef = inject(DestroyRef);
-
-  protected readonly aspects = ASPECTS;
-  protected readonly faces = FACES;
-  protected readonly facePicture = facePicture;
 
   protected visits: FeedbackVisit[] = [];
   protected selectedBooking: unknown = 0;
@@ -88,10 +86,6 @@ export class FeedbackPage {
       }
       this.food = this.services = this.dining = this.param4 = 0;
     });
-  }
-
-  protected rating(key: Aspect): number {
-    return this[key];
   }
 
   protected visitText(visit: FeedbackVisit): string {

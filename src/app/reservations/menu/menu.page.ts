@@ -33,6 +33,7 @@ import { BookingFormBase, EMPTY_RATES, VIEW_EVENT } from '../booking/booking-for
 import { slotTime } from '../booking/booking-dates';
 import { BookingShare, shareTipContent } from '../booking/booking-share';
 import { BookingConfirmPopupComponent } from '../booking/confirm-popup.component';
+import { BookingSlotSelectComponent } from '../booking/slot-select.component';
 import { BookingDateStripComponent } from '../booking/date-strip.component';
 import { BookingGuestCountersComponent } from '../booking/guest-counters.component';
 import {
@@ -61,6 +62,7 @@ import {
     BookingDateStripComponent,
     BookingGuestCountersComponent,
     BookingConfirmPopupComponent,
+    BookingSlotSelectComponent,
   ],
 })
 export class MenuPage extends BookingFormBase {

@@ -128,7 +128,10 @@ export class MealVoucherPage {
     this.api
       .getOrderID<GatewayOrderResponse>(body)
       .pipe(finalize(() => (this.ordering = false)))
-      .subscribe((order) => this.openCheckout(purchase, order));
+      // An empty answer carries no gateway order: there is nothing to check out.
+      .subscribe((order) => {
+        if (order) this.openCheckout(purchase, order);
+      });
   }
 
   private openCheckout(purchase: Purchase, order: GatewayOrderResponse): void {

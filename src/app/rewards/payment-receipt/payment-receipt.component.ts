@@ -16,11 +16,7 @@ import { IonButton } from '@ionic/angular/ion-button';
         <span class="result-amount">{{ ' ₹ ' + ' ' + amount() + '/- ' }}</span>
         <img
           class="result-mark"
-          [src]="
-            success()
-              ? 'assets/images/rewards/payment-success.png'
-              : 'assets/images/rewards/payment-failed.png'
-          "
+          [src]="success() ? 'assets/icon/payment-success.png' : 'assets/icon/payment-failed.png'"
           [alt]="success() ? 'Payment successful' : 'Payment failed'"
         />
       </div>
@@ -38,7 +34,7 @@ import { IonButton } from '@ionic/angular/ion-button';
           ' Try Again '
         }}</ion-button>
       </div>
-      <img class="receipt-edge" src="assets/images/rewards/reciept-design.png" alt="" />
+      <img class="receipt-edge" src="assets/images/reciept-design.png" alt="" />
     }
   `,
   styles: `

@@ -1,0 +1,27 @@
+import { Component, input, output } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { TimeSlotRecord } from './booking.models';
+import { slotTime } from './booking-dates';
+import { SlotArea } from './booking-form';
+
+/** The day's time slots: a blank while they load, a select when listed, a note when none. */
+@Component({
+  selector: 'app-booking-slot-select',
+  templateUrl: './slot-select.component.html',
+  styleUrl: './slot-select.component.scss',
+  imports: [IonSelect, IonSelectOption],
+})
+export class BookingSlotSelectComponent {
+  readonly area = input.required<SlotArea>();
+  readonly slots = input.required<TimeSlotRecord[]>();
+  readonly selected = input<unknown>();
+  readonly slotChosen = output<unknown>();
+
+  /** Slot ids compare loosely: the server may send a number or its text. */
+  protected readonly sameId = (a: unknown, b: unknown): boolean => String(a) === String(b);
+
+  protected slotText(slot: TimeSlotRecord): string {
+    return ` ${slotTime(slot.from_time, 'hh:mm A')} `;
+  }
+}
