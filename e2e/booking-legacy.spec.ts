@@ -1,6 +1,6 @@
 // The older stand-alone booking page and the booking-confirmed placeholder (no control opens them).
 import { Page } from '@playwright/test';
-import { expect, keysOf, test } from './fixtures';
+import { expect, keysOf, test, snap } from './fixtures';
 import { reservations } from '../server/data/reservations';
 import {
   LEGACY,
@@ -46,7 +46,7 @@ test('the older page books with its plain estimate and a confirmation without ra
   await addGuests(page, { veg_pax: 2, kids_above: 1 }, LEGACY);
   // 2 x 1000 + 500 = 2500, GST 5% = 125.
   await expect(figures(page)).toHaveText(['Rs. 2500.00', 'Rs. 125.00', 'Rs. 2625.00']);
-  await page.screenshot({ path: `${SHOTS}/legacy-booking.png`, animations: 'disabled' });
+  await snap(page, { path: `${SHOTS}/legacy-booking.png`, animations: 'disabled' });
 
   await f.reserve.click();
   const popup = f.root.locator('app-booking-confirm-popup');
@@ -55,7 +55,7 @@ test('the older page books with its plain estimate and a confirmation without ra
   const id = reservations.list[reservations.list.length - 1].id;
   await expect(popup.locator('.date-line')).toHaveText(`10 th Mar | 12:00 pm | Booking ID: ${id}`);
   await expectToast(page, 'Your table has been booked successfully', 'success');
-  await page.screenshot({ path: `${SHOTS}/legacy-confirmation.png`, animations: 'disabled' });
+  await snap(page, { path: `${SHOTS}/legacy-confirmation.png`, animations: 'disabled' });
 
   const [sent] = server.requests('book-table');
   expect(keysOf(sent.body)).toEqual([
@@ -185,7 +185,7 @@ test('the booking-confirmed placeholder shows its texts and sends nothing', asyn
   );
   await expect(stub.locator('h2')).toHaveText('Share On:');
   await expect(stub.locator('ion-icon')).toHaveCount(2);
-  await page.screenshot({ path: `${SHOTS}/legacy-booking-confirmed.png`, animations: 'disabled' });
+  await snap(page, { path: `${SHOTS}/legacy-booking-confirmed.png`, animations: 'disabled' });
   await stub.locator('ion-icon.whatsapp').click();
   const pageRequests = server
     .requests()

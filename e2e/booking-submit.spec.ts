@@ -1,7 +1,7 @@
 // Booking submission: the checks, book-table and its answers, the popups, the share, the
 // advance payment through the checkout, modify mode and double taps.
 import { Page } from '@playwright/test';
-import { expect, keysOf, playPlatform, recorded, store, test } from './fixtures';
+import { expect, keysOf, playPlatform, recorded, store, test, snap } from './fixtures';
 import { reservations } from '../server/data/reservations';
 import {
   MENU,
@@ -169,7 +169,7 @@ test('11 shows the confirmation, Share does nothing off the phones, Ok leads to 
   );
   await expect(popup(page).locator('.date-line')).toHaveText(`10 th Mar | 7:30 pm | Booking ID: ${id}`);
   await expect(popup(page).locator('ion-button')).toHaveText(['Ok', 'Share']);
-  await page.screenshot({ path: `${SHOTS}/booking-confirmed-popup.png`, animations: 'disabled' });
+  await snap(page, { path: `${SHOTS}/booking-confirmed-popup.png`, animations: 'disabled' });
 
   const [booked] = await eventsNamed(page, 'Book A Table');
   expect(Object.keys(booked as object)).toEqual(EVENT_KEYS);
@@ -249,7 +249,7 @@ for (const c of booked) {
     await expect(popup(page).locator('.message')).toHaveText(c.message);
     await expect(popup(page).locator('.waiting-icon')).toBeVisible();
     if (c.look === 'pending')
-      await page.screenshot({ path: `${SHOTS}/booking-pending-popup.png`, animations: 'disabled' });
+      await snap(page, { path: `${SHOTS}/booking-pending-popup.png`, animations: 'disabled' });
   });
 }
 
@@ -262,7 +262,7 @@ test('a refused booking opens the failure popup and keeps the form', async ({ pa
   await expect(failure.locator('.failure-message')).toHaveText(
     'Sorry, we are fully booked for this slot. Please try another time.',
   );
-  await page.screenshot({ path: `${SHOTS}/booking-failure-popup.png`, animations: 'disabled' });
+  await snap(page, { path: `${SHOTS}/booking-failure-popup.png`, animations: 'disabled' });
   await failure.locator('ion-button', { hasText: 'Ok' }).click();
   await expect(failure).toHaveCount(0);
   await expect(form(page).count('veg_pax')).toHaveText('3');
@@ -334,7 +334,7 @@ test('a guest with a booking ahead chooses: close, continue or modify it', async
 
   await form(page).reserve.click();
   await expect(exists.locator('h3')).toHaveText('Booking Already Exist');
-  await page.screenshot({ path: `${SHOTS}/booking-exists-popup.png`, animations: 'disabled' });
+  await snap(page, { path: `${SHOTS}/booking-exists-popup.png`, animations: 'disabled' });
   await exists.locator('button.close-x').click();
   await expect(exists).toHaveCount(0);
   expect(server.requests('book-table')).toEqual([]);
@@ -390,7 +390,7 @@ test('at the advance threshold: the amount asked, X books nothing, Pay in 30 min
   expect(server.requests('get-check-advance-payment-booking').map((r) => r.query)).toEqual([
     '?outlet=12&session=2&veg_pax=9&nonveg_pax=0&kids_pax=1&infants_pax=2&booking_source=7&reservation_date=2025-03-10',
   ]);
-  await page.screenshot({ path: `${SHOTS}/booking-advance-popup.png`, animations: 'disabled' });
+  await snap(page, { path: `${SHOTS}/booking-advance-popup.png`, animations: 'disabled' });
   await advance.locator('button.close-x').click();
   await expect(advance).toHaveCount(0);
   expect(server.requests('book-table')).toHaveLength(1);
@@ -443,7 +443,7 @@ test('Pay Now opens the checkout; paying leads to the booking in the history', a
     "Advance Payment For Reservation on 10 March 2025 at Zorva's Grill - Indiranagar",
   );
   await expect(sheet.locator('.amount')).toHaveText('₹ 2,999.99');
-  await page.screenshot({ path: `${SHOTS}/booking-checkout.png`, animations: 'disabled' });
+  await snap(page, { path: `${SHOTS}/booking-checkout.png`, animations: 'disabled' });
   const [opened] = await recorded<{ op: string; options: Record<string, unknown> }>(page, 'checkout');
   expect(Object.keys(opened.options)).toEqual([
     'description',

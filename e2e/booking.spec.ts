@@ -1,5 +1,5 @@
 // The booking page before submission: dates, slots, prices, the estimate, entry and modify mode.
-import { expect, test } from './fixtures';
+import { expect, test, snap } from './fixtures';
 import {
   MENU,
   VIEWED,
@@ -50,7 +50,7 @@ test('slots and prices load for the outlet, with the entry analytics', async ({ 
   await chooseSlot(page, '12:00 PM');
   await expect(f.price('veg_pax').locator('.pays')).toHaveText('Rs. 800');
   await expect(f.price('veg_pax').locator('s')).toHaveText('Rs. 1000');
-  await page.screenshot({ path: `${SHOTS}/booking-page.png`, animations: 'disabled' });
+  await snap(page, { path: `${SHOTS}/booking-page.png`, animations: 'disabled' });
 
   expect(await eventsNamed(page, 'Book-a-Table Viewed')).toEqual([
     { 'Outlet-Name': undefined, 'Brand-Name': undefined, 'City-Name': undefined },
@@ -125,7 +125,7 @@ for (const [index, c] of estimateCases.entries()) {
     await f.root.locator('ion-button.show-estimate').click();
     await expect(f.root.locator('.estimate .row span:last-child')).toHaveText(c.rows.map((v) => `Rs. ${v}`));
     if (index === estimateCases.length - 1)
-      await page.screenshot({ path: `${SHOTS}/booking-estimate.png`, animations: 'disabled' });
+      await snap(page, { path: `${SHOTS}/booking-estimate.png`, animations: 'disabled' });
   });
 }
 
@@ -242,7 +242,7 @@ test('the month picker offers this month and the next', async ({ page, server })
       .locator('ion-picker-column-option')
       .evaluateAll((els) => els.map((e) => (e as unknown as { value: string }).value)),
   ).toEqual(['3-2025', '4-2025']);
-  await page.screenshot({ path: `${SHOTS}/booking-month-picker.png`, animations: 'disabled' });
+  await snap(page, { path: `${SHOTS}/booking-month-picker.png`, animations: 'disabled' });
   await picker.locator('ion-button.picker-cancel').click();
   await expect(picker).toBeHidden();
   await expect(f.root.locator('.month-name')).toHaveText('Mar');
@@ -341,7 +341,7 @@ test('a booking handed over in the path opens in modify mode', async ({ page, se
   ]);
   await f.root.locator('ion-button.show-estimate').click();
   await expect(f.root.locator('.estimate .row.total')).toContainText('Rs. ');
-  await page.screenshot({ path: `${SHOTS}/booking-modify.png`, animations: 'disabled' });
+  await snap(page, { path: `${SHOTS}/booking-modify.png`, animations: 'disabled' });
 });
 
 test('modify mode rebuilds the strip for the booking month, and a missing slot is harmless', async ({

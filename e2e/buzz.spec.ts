@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, signIn, recorded, events, keysOf } from './fixtures';
+import { test, expect, signIn, recorded, events, keysOf, snap } from './fixtures';
 import { findReservation } from '../server/data/reservations';
 
 const SHOTS = '/tmp/shots-history';
@@ -40,7 +40,7 @@ test('seated: the table and its requests show, a request is sent and the refresh
 
   const box = page.locator('app-buzz-waivo ion-textarea:not(.current-table) textarea:not(.cloned-input)');
   await box.fill('Two more plates please');
-  await page.screenshot({ path: `${SHOTS}/buzz-seated.png` });
+  await snap(page, { path: `${SHOTS}/buzz-seated.png` });
   await sendButton(page).click();
   await expect(toast(page)).toHaveText('Your request has been sent to our staff.');
   await expect(requestCards(page)).toHaveCount(3);
@@ -111,7 +111,7 @@ for (const c of tableAnswers) {
       await expect(page.locator('.not-seated')).toHaveText(c.shows);
       await expect(sendButton(page)).toHaveAttribute('disabled');
       await expect(page.locator('.current-table')).toHaveCount(0);
-      await page.screenshot({ path: `${SHOTS}/buzz-not-seated.png` });
+      await snap(page, { path: `${SHOTS}/buzz-not-seated.png` });
     }
     // The list is still asked, at once and on every refresh.
     await expect.poll(() => server.requests('get-buzzwaivo').length).toBe(1);

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, signIn, recorded, events, keysOf } from './fixtures';
+import { test, expect, signIn, recorded, events, keysOf, snap } from './fixtures';
 
 const SHOTS = '/tmp/shots-history';
 const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
@@ -32,7 +32,7 @@ test('the checks: no visit to rate, then a rating not complete', async ({ page, 
   server.control('feedback-answer', { answer: { status: 0, message: 'No visits to rate' } });
   await openFeedback(page);
   await expect(page.getByText('We have not served you recently')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/feedback-no-visit.png` });
+  await snap(page, { path: `${SHOTS}/feedback-no-visit.png` });
   await rate(page, 'Good');
   await submit(page).click();
   await expect(toast(page)).toHaveText('Select a reservation to rate');
@@ -42,7 +42,7 @@ test('the checks: no visit to rate, then a rating not complete', async ({ page, 
   await page.reload();
   await listed;
   await expect(page.locator('app-feedback .visit-select')).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/feedback-top.png` });
+  await snap(page, { path: `${SHOTS}/feedback-top.png` });
   await face(page, 'Overall Experience', 'Good').click();
   await submit(page).click();
   await expect(toast(page)).toHaveText('Select your rating');
@@ -71,12 +71,12 @@ test('an accepted good rating thanks the guest and leads to the rate-us popup', 
     'assets/images/history/good.png',
   );
   await comment(page).fill('Great service at the window table');
-  await page.screenshot({ path: `${SHOTS}/feedback.png` });
+  await snap(page, { path: `${SHOTS}/feedback.png` });
   await submit(page).click();
 
   await expect(page.locator('app-feedback .panel h3')).toHaveText('Thank You!!');
   await expect(toast(page)).toHaveText('Thank you for your feedback!');
-  await page.screenshot({ path: `${SHOTS}/feedback-thanks.png` });
+  await snap(page, { path: `${SHOTS}/feedback-thanks.png` });
   const [sent] = server.requests('app-feedback', 'POST');
   expect(keysOf(sent.body)).toEqual([
     'guestid',
@@ -124,7 +124,7 @@ test('an accepted good rating thanks the guest and leads to the rate-us popup', 
   await page.locator('app-feedback .panel ion-button.ok').click();
   await expect(page.locator('app-feedback .panel')).toHaveCount(0);
   await expect(rateUs(page)).toBeVisible();
-  await page.screenshot({ path: `${SHOTS}/feedback-rate-us.png` });
+  await snap(page, { path: `${SHOTS}/feedback-rate-us.png` });
 });
 
 test('a visit picked in the select goes as text; a poor rating raises no rate-us popup', async ({

@@ -1,7 +1,7 @@
 // Shared browser-test fixtures: one stand-in server per worker (reset before each test),
 // a guard that fails a test on console errors or on any request leaving the local server,
 // and helpers to start signed in and to read what the app's stand-in layers recorded.
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import { LoggedRequest, Forced } from '../server/core';
 import { startStandInServer, StandInServer } from '../server/app';
 import { SEED_TOKENS } from '../server/modules/signin';
@@ -171,4 +171,16 @@ export async function events(page: Page): Promise<[string, unknown?][]> {
 /** Keys of a JSON body text in the order they were sent. */
 export function keysOf(body: string): string[] {
   return Object.keys(JSON.parse(body));
+}
+
+/**
+ * A screenshot for looking at a page by eye: taken only when E2E_SHOTS is set, so that
+ * ordinary runs neither write pictures nor touch the page's animations.
+ */
+export async function snap(
+  target: Page | Locator,
+  options: { path: string } & Record<string, unknown>,
+): Promise<void> {
+  if (!process.env['E2E_SHOTS']) return;
+  await (target as Page).screenshot(options);
 }

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { test, expect, signIn, playPlatform, recorded, events, keysOf } from './fixtures';
+import { test, expect, signIn, playPlatform, recorded, events, keysOf, snap } from './fixtures';
 import { reservationRow, ReservationRow } from '../server/data/reservations';
 
 const SHOTS = '/tmp/shots-history';
@@ -114,7 +114,7 @@ test.describe('booking history', () => {
     await expect(first.locator('.ref span')).toHaveText(['Ref.: 1', 'Confirmed']);
     await expect(first.locator('.guest span')).toHaveText(['Asha Rao', '919000000001']);
     await expect(card(page, 14).locator('.invoice')).toHaveAttribute('href', '/media/history/invoice.html');
-    for (const id of [6, 11, 14]) await card(page, id).screenshot({ path: `${SHOTS}/card-${id}.png` });
+    for (const id of [6, 11, 14]) await snap(card(page, id), { path: `${SHOTS}/card-${id}.png` });
 
     // Past 19:00:30 the first card loses its buttons at the next redraw.
     await page.clock.fastForward(31000);
@@ -146,7 +146,7 @@ test.describe('booking history', () => {
       op: 'logEvent',
       args: ['fb_mobile_content_view', { page_name: 'Booking History Viewed' }],
     });
-    await page.screenshot({ path: `${SHOTS}/history.png` });
+    await snap(page, { path: `${SHOTS}/history.png` });
   });
 
   test('modify opens the booking page for that booking, and back returns here', async ({
@@ -194,7 +194,7 @@ test.describe('cancelling a booking', () => {
     await button(page, 6910, 'Cancel').click();
     await expect(popup.locator('h3')).toHaveText('Reason For Cancellation');
     await expect(popup.locator('ion-select')).toHaveAttribute('placeholder', 'Select Reason');
-    await page.screenshot({ path: `${SHOTS}/cancel-popup.png` });
+    await snap(page, { path: `${SHOTS}/cancel-popup.png` });
     await submit.click();
     await expect(toast(page)).toHaveText('Please Select Cancellation Reason');
     expect(asked).toEqual([]);
@@ -299,7 +299,7 @@ test('rating a visit: checks, a refused rating keeps the popup, an accepted one 
     'assets/images/history/good.png',
   );
   await popup.locator('ion-textarea textarea:not(.cloned-input)').fill('refuse');
-  await page.screenshot({ path: `${SHOTS}/rate-popup.png` });
+  await snap(page, { path: `${SHOTS}/rate-popup.png` });
   await submit.click();
   await expect(toast(page)).toHaveText('We could not save your rating');
   await expect(popup).toBeVisible();
@@ -351,7 +351,7 @@ test.describe('result popup', () => {
       'Please pay the advance to confirm your table.',
     );
     await expect(popup.locator('.result-date')).toHaveText('14th Feb | 8:00 pm | Booking ID: 6903');
-    await page.screenshot({ path: `${SHOTS}/result-pending.png` });
+    await snap(page, { path: `${SHOTS}/result-pending.png` });
     await popup.locator('ion-button', { hasText: 'Ok' }).click();
     await expect(popup).toHaveCount(0);
 
@@ -376,7 +376,7 @@ test.describe('result popup', () => {
     const popup = page.locator('.result-popup');
     await expect(popup).toHaveAttribute('data-look', 'confirmed');
     await expect(popup.locator('.result-date')).toHaveText(`05th Mar | 7:30 pm | Booking ID: ${made.id}`);
-    await page.screenshot({ path: `${SHOTS}/result-confirmed.png` });
+    await snap(page, { path: `${SHOTS}/result-confirmed.png` });
     await popup.locator('ion-button', { hasText: 'Share' }).click();
     await expect
       .poll(() => recorded(page, 'shares'))

@@ -1,4 +1,4 @@
-import { test, expect, signIn, events, keysOf } from './fixtures';
+import { test, expect, signIn, events, keysOf, snap } from './fixtures';
 import type { Locator, Page } from '@playwright/test';
 
 const SHOTS = '/tmp/shots-ordering';
@@ -54,7 +54,7 @@ test.describe('addresses with position', () => {
     await search.fill('');
     await search.pressSequentially('colombo');
     await expect(page.locator('.pac-item')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/location.png` });
+    await snap(page, { path: `${SHOTS}/location.png` });
 
     await page.getByRole('button', { name: 'Use this address' }).click();
     await expect(page.locator('app-add-address .title')).toHaveText('Add New Address');
@@ -82,7 +82,7 @@ test.describe('addresses with position', () => {
     await page.locator('ion-action-sheet button', { hasText: 'Home' }).click();
     await expect(field(form, 'Address Type: Gym/Hotel/etc')).toHaveCount(0);
     await form.locator('ion-checkbox').click();
-    await page.screenshot({ path: `${SHOTS}/add-address.png` });
+    await snap(page, { path: `${SHOTS}/add-address.png` });
     await form.getByRole('button', { name: 'Add Address' }).click();
 
     await expect(page).toHaveURL(/\/dnt-cart$/);

@@ -1,4 +1,4 @@
-import { test, expect, signIn, events, keysOf, recorded, store } from './fixtures';
+import { test, expect, signIn, events, keysOf, recorded, store, snap } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SHOTS = '/tmp/shots-ordering';
@@ -49,13 +49,13 @@ test.describe('cart, checkout and payment status', () => {
       { Lat: 12.963, Long: 77.656, Landmark: 'Opposite the park', Address: 'Flat 402, Lake View Apartments' },
     ]);
     await page.locator('ion-textarea textarea').fill('Ring the bell twice');
-    await page.screenshot({ path: `${SHOTS}/cart.png`, fullPage: true });
+    await snap(page, { path: `${SHOTS}/cart.png`, fullPage: true });
 
     // Coupon: the cart hands its type and address over, the coupon page applies and returns
     await page.getByRole('button', { name: 'Apply Coupon' }).click();
     const zorva = page.locator('.dnt-coupon', { hasText: 'ZORVA20' });
     await expect(zorva).toContainText('Valid till: 05 Mar 2030');
-    await page.screenshot({ path: `${SHOTS}/coupons.png` });
+    await snap(page, { path: `${SHOTS}/coupons.png` });
     await zorva.getByRole('button', { name: 'APPLY' }).click();
     await expect(page).toHaveURL(/\/dnt-cart$/);
     const applied = server.requests('shopping-cart/apply-coupon')[0];
@@ -119,7 +119,7 @@ test.describe('cart, checkout and payment status', () => {
       prefill: { contact: '919000000001', email: 'asha.rao@example.com' },
       theme: { color: '#3399cc' },
     });
-    await page.screenshot({ path: `${SHOTS}/checkout.png` });
+    await snap(page, { path: `${SHOTS}/checkout.png` });
     await page.locator('app-checkout-sheet').getByRole('button', { name: 'Pay' }).click();
 
     // Payment status page, from the record in its path
@@ -143,7 +143,7 @@ test.describe('cart, checkout and payment status', () => {
     });
     expect((await store(page))['selectedAddress']).toBeUndefined();
     expect(named(await events(page), 'Place Order Success')).toEqual([{ Order: 70100, Amount: 657.12 }]);
-    await page.screenshot({ path: `${SHOTS}/payment-status.png` });
+    await snap(page, { path: `${SHOTS}/payment-status.png` });
 
     // The gateway tells the server; the guest follows the order
     server.control('ordering.pay', { orderid: 70100 });
@@ -152,7 +152,7 @@ test.describe('cart, checkout and payment status', () => {
     expect(server.requests('shopping-cart/get-order-status')[0].query).toBe('?guest=57&orderid=70100');
     await expect(page.locator('.status-picture')).toHaveAttribute('src', 'assets/icon/preparing.svg');
     await expect(page.locator('app-order-status .row', { hasText: 'Amount' })).toContainText('₹ 657.12');
-    await page.screenshot({ path: `${SHOTS}/order-status.png` });
+    await snap(page, { path: `${SHOTS}/order-status.png` });
   });
 
   test('a guest without addresses is switched to takeaway and the cart reloads for it', async ({

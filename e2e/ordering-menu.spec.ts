@@ -1,4 +1,4 @@
-import { test, expect, signIn, events, keysOf } from './fixtures';
+import { test, expect, signIn, events, keysOf, snap } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SHOTS = '/tmp/shots-ordering';
@@ -16,7 +16,7 @@ test.describe('delivery menu', () => {
     await expect(row(page, 'Paneer Tikka')).toBeVisible();
     await expect(page.locator('.coupon-card').first()).toContainText('ZORVA20');
     await expect(page.locator('.cart-footer')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/menu.png` });
+    await snap(page, { path: `${SHOTS}/menu.png` });
 
     // Entry asks for coupons, menu and outlet
     expect(server.requests('get-coupons')[0].query).toBe('?1=1&guestid=57&type=2&outlet=12');
@@ -61,7 +61,7 @@ test.describe('delivery menu', () => {
           },
         ],
       ]);
-    await page.screenshot({ path: `${SHOTS}/menu-footer.png` });
+    await snap(page, { path: `${SHOTS}/menu-footer.png` });
 
     await kebab.getByRole('button', { name: 'Remove one' }).click();
     await expect(kebab.getByRole('button', { name: 'Add' })).toBeVisible();
@@ -96,7 +96,7 @@ test.describe('delivery menu', () => {
     await popup.locator('.option-row', { hasText: 'Cheese Dip' }).locator('ion-checkbox').click();
     await expect(popup.locator('.customize-total')).toHaveText('Total ₹ 369/-');
     await popup.locator('.option-row', { hasText: 'Cheese Dip' }).locator('ion-checkbox').click();
-    await page.screenshot({ path: `${SHOTS}/menu-customise.png` });
+    await snap(page, { path: `${SHOTS}/menu-customise.png` });
     await popup.getByRole('button', { name: 'ADD ITEM' }).click();
     await expect(popup).toHaveCount(0);
     await expect(paneer.locator('.stepper .qty')).toHaveText('1');
@@ -216,7 +216,7 @@ test.describe('delivery menu', () => {
       'Desserts0',
       'Seasonal Specials0',
     ]);
-    await page.screenshot({ path: `${SHOTS}/menu-categories.png` });
+    await snap(page, { path: `${SHOTS}/menu-categories.png` });
     await page.locator('.category-row', { hasText: 'Main Course' }).click();
     expect(server.requests('shopping-cart/get-categories-items')).toHaveLength(1);
     await box.press('End');
@@ -237,7 +237,7 @@ test.describe('delivery menu', () => {
     await expect(page.locator('.offers, .food-switches, ion-searchbar, .menu-fab, .cart-footer')).toHaveCount(
       0,
     );
-    await page.screenshot({ path: `${SHOTS}/menu-not-serving.png` });
+    await snap(page, { path: `${SHOTS}/menu-not-serving.png` });
   });
 
   test('row details follow the item record: tags, badge, description, picture and controls', async ({
@@ -326,6 +326,6 @@ test.describe('delivery menu', () => {
     await expect(sheet.locator('h3')).toHaveText('Paneer Tikka');
     await expect(sheet.locator('p')).toContainText('peppers and onions.');
     await expect(sheet.locator('img')).toHaveAttribute('src', '/media/ordering/paneer-tikka.jpg');
-    await page.screenshot({ path: `${SHOTS}/menu-description.png` });
+    await snap(page, { path: `${SHOTS}/menu-description.png` });
   });
 });

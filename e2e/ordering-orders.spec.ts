@@ -1,4 +1,4 @@
-import { test, expect, signIn, events, recorded } from './fixtures';
+import { test, expect, signIn, events, recorded, snap } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SHOTS = '/tmp/shots-ordering';
@@ -68,7 +68,7 @@ test.describe('orders and their status', () => {
     }
     await expect(card(page, 5).locator('.invoice-slot')).toHaveCount(1);
     await expect(card(page, 3).locator('.invoice-slot')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/your-orders.png` });
+    await snap(page, { path: `${SHOTS}/your-orders.png` });
 
     await card(page, 4).getByText('View Invoice').click();
     expect(await recorded(page, 'links')).toEqual([{ url: invoice, target: '_system', opened: true }]);
@@ -144,7 +144,7 @@ test.describe('payment status page', () => {
     await expect(page.getByText('Unfortunately your payment is failed')).toBeVisible();
     await expect(page.locator('app-dnt-ps .amount')).toHaveText('99.5');
     expect(await outcome()).toEqual([['Place Order Failed', { Order: 'A7', Amount: '99.5' }]]);
-    await page.screenshot({ path: `${SHOTS}/payment-failed.png` });
+    await snap(page, { path: `${SHOTS}/payment-failed.png` });
     await page.getByRole('button', { name: 'Order Tracking' }).click();
     await expect(page).toHaveURL(/\/order-status\/A7$/);
 
@@ -269,7 +269,7 @@ test.describe('item search page', () => {
     await expect(results).toHaveCount(1);
     await expect(results.first().locator('.variant')).toHaveText(['Single', 'Double']);
     await expect(results.first().locator('.customisable')).toBeVisible();
-    await page.screenshot({ path: `${SHOTS}/search-item.png` });
+    await snap(page, { path: `${SHOTS}/search-item.png` });
     await results.first().getByRole('button', { name: 'Add+' }).click();
     expect(server.requests('shopping-cart/add-to-cart')).toHaveLength(0);
     await box.press('End');

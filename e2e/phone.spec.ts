@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, keysOf, playPlatform, recorded, signIn, store, test } from './fixtures';
+import { expect, keysOf, playPlatform, recorded, signIn, store, test, snap } from './fixtures';
 
 const SHOTS = '/tmp/shots-phone';
 /** The token the browser build's push layer hands out. */
@@ -74,7 +74,7 @@ test.describe('update banner', () => {
     const banner = page.locator('app-modal .update-layer');
     await expect(banner.getByRole('img')).toBeVisible();
     await expect(banner.locator('.update-close')).toHaveText(' X ');
-    await page.screenshot({ path: `${SHOTS}/update-banner.png` });
+    await snap(page, { path: `${SHOTS}/update-banner.png` });
     expect(server.requests('get-latest-app-version', 'GET')).toHaveLength(1);
     expect((await store(page))['enable_ct']).toBe('1');
 
@@ -100,7 +100,7 @@ test.describe('update banner', () => {
     const banner = page.locator('app-modal .update-layer');
     await expect(banner.getByRole('img')).toBeVisible();
     await expect(banner.locator('.update-close')).toHaveCount(0);
-    await page.screenshot({ path: `${SHOTS}/update-banner-forced.png` });
+    await snap(page, { path: `${SHOTS}/update-banner-forced.png` });
     await banner.locator('.update-picture').click();
     expect(await recorded(page, 'links')).toEqual([
       { url: newer.ios_link, target: '_system', opened: true, features: 'location=yes' },

@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, keysOf, playPlatform, recorded, signIn, test } from './fixtures';
+import { expect, keysOf, playPlatform, recorded, signIn, test, snap } from './fixtures';
 
 const SHOTS = '/tmp/shots-signin';
 const SERVER_ERROR = 'Ther is some internal server Error please try again';
@@ -93,7 +93,7 @@ test.describe('profile page', () => {
         clevertap: [['recordEventWithName', 'Profile Viewed']],
         appEvents: [['fb_mobile_content_view', { page_name: 'Profile Viewed' }]],
       });
-      if (path === '/profile') await page.screenshot({ path: `${SHOTS}/profile.png` });
+      if (path === '/profile') await snap(page, { path: `${SHOTS}/profile.png` });
     });
   }
 
@@ -205,7 +205,7 @@ test.describe('profile page', () => {
     await expect(dateField(page, 'Anniversary')).toHaveText('28-Jun-2025');
     await optin(page).click();
     await expect(optin(page)).toHaveJSProperty('checked', true);
-    await page.screenshot({ path: `${SHOTS}/profile-edited.png` });
+    await snap(page, { path: `${SHOTS}/profile-edited.png` });
     await submit(page).click();
 
     await expect(toast(page, 'Profile updated successfully')).toBeVisible();
@@ -293,7 +293,7 @@ test.describe('profile page', () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await expect(page.locator('ion-menu')).toBeVisible();
     await expect(page.locator('ion-menu')).toContainText('Asha Menon');
-    await page.screenshot({ path: `${SHOTS}/profile-menu.png` });
+    await snap(page, { path: `${SHOTS}/profile-menu.png` });
   });
 });
 
@@ -335,7 +335,7 @@ test.describe('account pages', () => {
       await host.locator('ion-button').click();
       await expect(page).toHaveURL(new RegExp(`${stub.path}$`));
       expect(server.requests('update-guest')).toHaveLength(0);
-      await page.screenshot({ path: `${SHOTS}/${stub.host}.png` });
+      await snap(page, { path: `${SHOTS}/${stub.host}.png` });
     });
   }
 
@@ -358,6 +358,6 @@ test.describe('account pages', () => {
       if (says) await expect(error).toHaveText(says);
       else await expect(error).toHaveCount(0);
     }
-    await page.screenshot({ path: `${SHOTS}/account-settings-error.png` });
+    await snap(page, { path: `${SHOTS}/account-settings-error.png` });
   });
 });

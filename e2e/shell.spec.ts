@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { events, expect, keysOf, playPlatform, recorded, signIn, store, test } from './fixtures';
+import { events, expect, keysOf, playPlatform, recorded, signIn, store, test, snap } from './fixtures';
 
 const shots = '/tmp/shots-shell';
 const ASHA = { name: 'Asha Rao', email: 'asha.rao@example.com', bday: '1990-04-12', mobile: '9000000001' };
@@ -127,7 +127,7 @@ test.describe('choosing a city and an outlet', () => {
     await expect(picker(page).getByRole('button', { name: 'Close' })).toHaveCount(0);
     await expect(picker(page)).toContainText(' Use Current Location ');
     await expect(picker(page)).toContainText('Select City');
-    await page.screenshot({ path: `${shots}/picker-cities.png` });
+    await snap(page, { path: `${shots}/picker-cities.png` });
 
     // The first pass (at creation) runs before the app-open report.
     const sent = await sentRequests(page);
@@ -167,7 +167,7 @@ test.describe('choosing a city and an outlet', () => {
     expect(server.requests('get-outlet-details').map((r) => r.query)).toEqual(['?1=1&city=4', '?1=1&city=1']);
     await expect(picker(page).locator('.list-heading')).toHaveText('City: Bengaluru');
     await expect(picker(page)).toContainText(' Select Your Outlet ');
-    await page.screenshot({ path: `${shots}/picker-outlets.png` });
+    await snap(page, { path: `${shots}/picker-outlets.png` });
 
     // Outlet search matches the outlet's own name only, not the brand.
     const findOutlet = picker(page).getByPlaceholder('Find Outlet');
@@ -331,7 +331,7 @@ test('a position that cannot be read opens the location popup; Allow opens the s
   await expect(popup.getByRole('heading')).toHaveText(' Please Enable Location ');
   await expect(popup).toContainText(' We need to know your location in order to suggest nearby outlet ');
   await expect(picker(page)).toBeVisible();
-  await page.screenshot({ path: `${shots}/location-popup.png` });
+  await snap(page, { path: `${shots}/location-popup.png` });
 
   await popup.getByRole('button', { name: 'Allow' }).click();
   expect(await recorded(page, 'settingsOpener')).toEqual([{ page: 'location' }]);
@@ -389,7 +389,7 @@ test.describe('side menu', () => {
       .evaluateAll((els) => els.map((e) => (e as HTMLElement & { detail?: boolean }).detail));
     expect(chevrons).toEqual([...Array(12).fill(true), false]);
     await page.waitForTimeout(400); // let the slide-in finish for the picture
-    await page.screenshot({ path: `${shots}/side-menu.png` });
+    await snap(page, { path: `${shots}/side-menu.png` });
 
     await menu.getByText(' Rate Us! ').click();
     expect((await recorded<{ op: string }>(page, 'rating')).map((c) => c.op)).toContain('promptForRating');
@@ -503,7 +503,7 @@ test('header variants: titles, back arrow, phone link, Buzz Waivo and the bell',
   const header = page.locator('app-header');
   await expect(header.locator('ion-header')).toHaveAttribute('data-variant', '1');
   await expect(header.locator('.outlet-block')).toBeVisible();
-  await page.screenshot({ path: `${shots}/frame.png` });
+  await snap(page, { path: `${shots}/frame.png` });
 
   const phone = header.getByRole('link', { name: 'Call the outlet' });
   await expect(phone).toHaveAttribute('href', /^tel: /);
@@ -515,14 +515,14 @@ test('header variants: titles, back arrow, phone link, Buzz Waivo and the bell',
   await expect(header.locator('ion-header')).toHaveAttribute('data-variant', '2');
   await expect(header.getByRole('button', { name: 'Open menu' })).toBeVisible();
   expect(await header.locator('.page-title').evaluate((e) => e.textContent)).toBe(' Inbox ');
-  await page.screenshot({ path: `${shots}/header-2.png`, clip: { x: 0, y: 0, width: 390, height: 140 } });
+  await snap(page, { path: `${shots}/header-2.png`, clip: { x: 0, y: 0, width: 390, height: 140 } });
 
   await header.getByRole('button', { name: 'Buzz Waivo' }).click();
   await expect(page).toHaveURL(/\/buzz-waivo$/);
   await expect(header.locator('ion-header')).toHaveAttribute('data-variant', '3');
   await expect(header.getByRole('button', { name: 'Open menu' })).toHaveCount(0);
   expect(await header.locator('.page-title').evaluate((e) => e.textContent)).toBe(' Buzz Waivo ');
-  await page.screenshot({ path: `${shots}/header-3.png`, clip: { x: 0, y: 0, width: 390, height: 140 } });
+  await snap(page, { path: `${shots}/header-3.png`, clip: { x: 0, y: 0, width: 390, height: 140 } });
 
   await header.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/notifications$/);
@@ -566,7 +566,7 @@ test.describe('app-open rating popup', () => {
 
     await rate('Dining Service', 'Angry');
     await rate('Main Course', 'Good');
-    await page.screenshot({ path: `${shots}/feedback-popup.png` });
+    await snap(page, { path: `${shots}/feedback-popup.png` });
     await popup.locator('textarea').fill('refuse');
     await popup.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page)).toContainText('We could not save your rating');
@@ -658,7 +658,7 @@ test('rate-us popup lies over the rating popup; its buttons close it', async ({ 
     return !!hit?.closest('app-rate-us-popup');
   });
   expect(onTop).toBe(true);
-  await page.screenshot({ path: `${shots}/rate-us-popup.png` });
+  await snap(page, { path: `${shots}/rate-us-popup.png` });
 
   await rateUs.getByRole('button', { name: 'May Be Later!' }).click();
   await expect(rateUs).toHaveCount(0);

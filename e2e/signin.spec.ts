@@ -10,6 +10,7 @@ import {
   store,
   test,
   type AnalyticsCall,
+  snap,
 } from './fixtures';
 
 const SHOTS = '/tmp/shots-signin';
@@ -90,7 +91,7 @@ async function pickDay(page: Page, year: number, month: number, day: number, sho
   );
   const box = (await cell.boundingBox())!;
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  if (shot) await page.screenshot({ path: shot });
+  if (shot) await snap(page, { path: shot });
   await calendar.getByRole('button', { name: 'Done' }).click();
 }
 
@@ -120,7 +121,7 @@ test.describe('number page', () => {
     await expect(numberField(page)).toHaveAttribute('placeholder', 'Enter 10 digit mobile number');
     await expect(numberField(page)).toHaveAttribute('maxlength', '10');
     await imagesLoaded(page);
-    await page.screenshot({ path: `${SHOTS}/number.png` });
+    await snap(page, { path: `${SHOTS}/number.png` });
     await expect(page).toHaveURL(/\/$/);
     expect(await store(page)).not.toHaveProperty('token');
   });
@@ -225,7 +226,7 @@ test.describe('OTP page', () => {
     expect(await exactText(card.locator('ion-button', { hasText: 'Next' }))).toBe(' Next ');
     await expect(card.getByRole('button', { name: 'Back' })).toBeVisible();
     await imagesLoaded(page);
-    await page.screenshot({ path: `${SHOTS}/otp.png` });
+    await snap(page, { path: `${SHOTS}/otp.png` });
     await page.clock.runFor(1000);
     await expect(countdown(page)).toHaveText('89');
     await page.clock.runFor(88000);
@@ -243,7 +244,7 @@ test.describe('OTP page', () => {
     await expect.poll(() => server.requests('verify-mobile-otp').length).toBe(2);
     expect(server.bodies('verify-mobile-otp').map((b) => b.otp)).toEqual(['', '99']);
     expect(await store(page)).not.toHaveProperty('token');
-    await page.screenshot({ path: `${SHOTS}/otp-wrong.png` });
+    await snap(page, { path: `${SHOTS}/otp-wrong.png` });
 
     await enterOtp(page, '1234');
     await expect(page).toHaveURL(/\/new-index$/);
@@ -422,7 +423,7 @@ test.describe('sign-up page', () => {
       .poll(() => server.bodies('app-opened-trigger').filter((b) => b.guest_id !== null))
       .toEqual([{ guest_id: '58', version: '3.6', platform: '' }]);
     await imagesLoaded(page);
-    await page.screenshot({ path: `${SHOTS}/signup.png` });
+    await snap(page, { path: `${SHOTS}/signup.png` });
 
     // Only a name: refused here. A server refusal keeps the guest on the page as a new guest.
     await card.getByRole('textbox', { name: 'Name' }).fill('Ravi Kumar');

@@ -85,8 +85,9 @@ export class DeliveryTakeawayPage {
   customProductTotal = 0;
   outletDetails: Partial<OutletRecord> = {};
   protected categoryListOpen = false;
-  /** The search box's text; emptied on entry, since every entry shows the whole menu. */
-  protected searchText = '';
+  // The box's text is read from the box itself and never written back while the guest
+  // types: a write-back can land after the next keystroke and undo it.
+  private readonly searchbar = viewChild(IonSearchbar);
   protected activeSlide = 0;
   readonly mvSlider = { zoom: false, initialSlide: 0, slidesPerView: 1.1, autoplay: true };
 
@@ -103,7 +104,9 @@ export class DeliveryTakeawayPage {
   ionViewWillEnter(): void {
     this.outletDelivery = -1;
     this.outletTakeaway = -1;
-    this.searchText = '';
+    // Every entry shows the whole menu, so the box starts empty.
+    const searchbar = this.searchbar();
+    if (searchbar) searchbar.value = '';
     this.selectedOutlet = parseInt(this.store.get('outlet') ?? '', 10);
     const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
 
@@ -154,13 +157,11 @@ export class DeliveryTakeawayPage {
 
   changeSearch(event: Event): void {
     const text = (event.target as HTMLInputElement | null)?.value ?? '';
-    this.searchText = text;
     if (text === '') this.getCategories();
     else this.processCategories(text);
   }
 
   protected clearSearch(): void {
-    this.searchText = '';
     this.getCategories();
   }
 
