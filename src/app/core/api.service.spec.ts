@@ -323,5 +323,14 @@ describe('ApiService', () => {
         ['second', 'danger', 4000, false],
       ]);
     });
+
+    it('shows nothing for an empty or blank text and keeps the shown toast', async () => {
+      setUp();
+      await api.createToast('kept', 'danger');
+      await api.createToast('');
+      await api.createToast('   ', 'danger');
+      await api.createToast(undefined as unknown as string);
+      expect(toasts.map((t) => [t.message, t.dismissed])).toEqual([['kept', false]]);
+    });
   });
 });

@@ -119,8 +119,12 @@ export class ApiService {
     );
   }
 
-  /** Shows a short message; a new toast replaces the one shown. */
+  /**
+   * Shows a short message; a new toast replaces the one shown. An empty text shows nothing:
+   * answers without a message would otherwise flash an empty coloured strip.
+   */
   async createToast(message: string, color?: string): Promise<void> {
+    if (typeof message !== 'string' || message.trim() === '') return;
     if (this.toast) {
       this.toast.dismiss().catch(() => undefined);
     }

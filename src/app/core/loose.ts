@@ -35,3 +35,20 @@ export function parseRecord<T extends object>(text: string | null | undefined): 
     return null;
   }
 }
+
+/**
+ * The records of a received list: entries that are not records (null, numbers, texts,
+ * nested lists) are skipped, and an answer that is not a list reads as an empty one.
+ */
+export function records<T extends object>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter(
+    (entry): entry is T => entry !== null && typeof entry === 'object' && !Array.isArray(entry),
+  );
+}
+
+/** An id taken from a path or the store: whole-number text as a number, anything else absent. */
+export function toId(text: string | null | undefined): number | null {
+  if (typeof text !== 'string' || !/^\s*\d+\s*$/.test(text)) return null;
+  return Number(text);
+}

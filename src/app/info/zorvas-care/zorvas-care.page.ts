@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ServerHtmlPage } from '../server-html-page';
-import { ServerLinksDirective } from '../server-links.directive';
+import { ServerLinksDirective } from '../../core/server-links.directive';
 
 @Component({
   selector: 'app-zorvas-care',

@@ -11,7 +11,7 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
-import { ServerLinksDirective } from '../../info/server-links.directive';
+import { ServerLinksDirective } from '../../core/server-links.directive';
 import { CouponCard, couponCard, couponList, CouponRecord } from '../coupon';
 
 type OffersTab = 'outlet' | 'guest';
