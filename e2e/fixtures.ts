@@ -184,3 +184,15 @@ export async function snap(
   if (!process.env['E2E_SHOTS']) return;
   await (target as Page).screenshot(options);
 }
+
+/** Holds every answer of one endpoint (path under /api/, e.g. "update-guest") for `ms` before it reaches the app. */
+export async function holdAnswers(page: Page, path: string, ms: number): Promise<void> {
+  await page.route(
+    (url) => url.pathname === `/api/${path}`,
+    async (route) => {
+      const response = await route.fetch();
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      await route.fulfill({ response });
+    },
+  );
+}
