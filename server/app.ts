@@ -155,6 +155,12 @@ export function startStandInServer(
         res.end(`The app is not built: no ${join(appDir, 'index.html')}`);
       }
     })().catch((error: unknown) => {
+      // A lone "%" or broken UTF-8 in a path is the client's fault, not the server's.
+      if (error instanceof URIError) {
+        if (!res.headersSent) res.writeHead(400, { 'Content-Type': 'text/plain' });
+        res.end('Malformed path');
+        return;
+      }
       console.error(error);
       if (!res.headersSent) res.writeHead(500);
       res.end();
