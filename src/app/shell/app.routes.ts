@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { PageRouteData } from './route-data';
 import { testHooksEnabled } from '../platform/test-hooks';
+import { signedInGoesToHub } from '../signin/signed-in.guard';
 
 const noFrame: PageRouteData = { showHeader: false };
 
@@ -40,6 +41,7 @@ export const AppRouteTable: Routes = [
     path: '',
     pathMatch: 'full',
     data: noFrame,
+    canMatch: [signedInGoesToHub],
     loadChildren: () =>
       import('../signin/enter-number/enter-number.module').then((m) => m.EnterNumberPageModule),
   },

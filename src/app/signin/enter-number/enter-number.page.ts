@@ -22,19 +22,6 @@ export class EnterNumberPage {
 
   protected mobilePhone = '';
 
-  // Checked before and after the entry transition: a signed-in guest never sees this page.
-  ionViewWillEnter(): void {
-    this.forwardWhenSignedIn();
-  }
-
-  ionViewDidEnter(): void {
-    this.forwardWhenSignedIn();
-  }
-
-  private forwardWhenSignedIn(): void {
-    if (this.store.hasToken()) void this.router.navigateByUrl('/new-index', { replaceUrl: true });
-  }
-
   protected cutToTenDigits(): void {
     const text = String(this.mobilePhone ?? '');
     if (text.length > 10) this.mobilePhone = text.substring(0, 10);
