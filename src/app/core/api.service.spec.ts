@@ -294,8 +294,8 @@ describe('ApiService', () => {
       setUp();
       const seen = collect(call(api));
       http.expectOne(url).flush(body, { status, statusText: 'x' });
-      await Promise.resolve();
-      await Promise.resolve();
+      // The toast's code is loaded on first use: let that settle.
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(seen.values).toEqual([]);
       expect(seen.completed).toBe(true);
       expect(seen.errored).toBe(false);

@@ -1,6 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, map } from 'rxjs';
 import { DeviceStore, StoreKey } from './device-store';
 import { AppFeedbackRequest, GatewayOrderRequest } from './models';
@@ -41,7 +40,7 @@ function encodeValue(value: QueryValue): string {
 export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly store = inject(DeviceStore);
-  private readonly toastController = inject(ToastController);
+  private readonly injector = inject(Injector);
   private readonly settings = inject(APP_SETTINGS);
   private readonly platform = inject(PlatformService);
 
@@ -125,10 +124,12 @@ export class ApiService {
    */
   async createToast(message: string, color?: string): Promise<void> {
     if (typeof message !== 'string' || message.trim() === '') return;
+    // The toast's code loads with the first toast, not with the app's start.
+    const { ToastController } = await import('@ionic/angular/toast-controller');
     if (this.toast) {
       this.toast.dismiss().catch(() => undefined);
     }
-    const toast = await this.toastController.create({
+    const toast = await this.injector.get(ToastController).create({
       message,
       duration: 4000,
       color: color || 'success',
