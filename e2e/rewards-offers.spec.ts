@@ -1,4 +1,4 @@
-import { expect, events, recorded, signIn, test } from './fixtures';
+import { expect, events, recorded, signIn, snap, test } from './fixtures';
 
 const IST = (text: string) => new Date(`${text}+05:30`);
 
@@ -10,6 +10,15 @@ test.describe('offers tab', () => {
     const cards = page.locator('.offer-card');
     await expect(cards).toHaveCount(3);
     await expect(cards.first()).toContainText('Weekday Lunch Buffet');
+    await expect
+      .poll(() =>
+        cards
+          .first()
+          .locator('.offer-icon')
+          .evaluate((el) => (el as HTMLImageElement).naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    await snap(page, { path: '/tmp/shots-rewards/offers.png' });
     expect(server.requests('get-outlet-offers').map((r) => r.query)).toEqual(['?1=1&outlet=12']);
     expect(server.requests('get-outlet-details').map((r) => r.query)).toContain('?1=1&outlet=12');
     expect(server.requests('get-coupons')).toHaveLength(0);
@@ -163,6 +172,26 @@ test.describe('coupons tab', () => {
     await expect(card('SOON').locator('.coupon-badge')).toHaveText('Active');
     expect(server.requests('get-coupons')).toHaveLength(2);
     expect((await events(page)).filter(([name]) => name === 'Coupons Viewed')).toHaveLength(2);
+  });
+
+  test('a long code wraps inside its strip and keeps the badge in it', async ({ page, server }) => {
+    const code = 'ZORVAWEEKENDFAMILYFEAST2025XL';
+    server.control('rewards.answer', {
+      path: 'get-coupons',
+      value: [{ ...coupons[0], coupon_code: code, discount_end_date: '2099-12-31' }],
+    });
+    await signIn(page);
+    await page.goto('/offers/coupons');
+    const strip = page.locator('.coupon-strip');
+    await expect(strip.locator('.coupon-code')).toHaveText(`Code: ${code}`);
+    await expect(strip.locator('.coupon-badge')).toHaveText('Active');
+    const outer = (await strip.boundingBox())!;
+    const badge = (await strip.locator('.coupon-badge').boundingBox())!;
+    expect(badge.x).toBeGreaterThanOrEqual(outer.x);
+    expect(badge.x + badge.width).toBeLessThanOrEqual(outer.x + outer.width);
+    expect(badge.y).toBeGreaterThanOrEqual(outer.y);
+    expect(badge.y + badge.height).toBeLessThanOrEqual(outer.y + outer.height);
+    await snap(page, { path: '/tmp/shots-rewards/offers-long-code.png' });
   });
 
   test('a guest without coupons sees no cards; switching tabs shows each list', async ({ page, server }) => {

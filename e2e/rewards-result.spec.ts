@@ -48,6 +48,29 @@ test.describe('voucher payment result', () => {
     await expect(page.locator('.result-amount')).toHaveText('₹ 1500/-');
   });
 
+  for (const [name, body] of [
+    ['an empty body', ''],
+    ['a JSON null', 'null'],
+  ]) {
+    test(`${name} from the look-up keeps the amount already shown`, async ({ page, server }) => {
+      server.force({ path: 'get-meal-voucher-mobile', mode: 'status', status: 200, body, times: 1 });
+      await signIn(page);
+      const answered = page.waitForResponse('**/api/get-meal-voucher-mobile*');
+      await page.goto(
+        resultPath({
+          razorpay_payment_id: 'pay_2',
+          razorpay_order_id: 'order_2',
+          finalStatus: true,
+          amount: 1500,
+        }),
+      );
+      await (await answered).finished();
+      await expect(page.locator('.result-title')).toHaveText('Payment Successful');
+      await expect(page.locator('.result-amount')).toHaveText('₹ 1500/-');
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
+
   const failures = [
     {
       name: 'a failure record',

@@ -1,5 +1,5 @@
 import { Page } from '@playwright/test';
-import { expect, events, keysOf, recorded, signIn, test, ServerControl } from './fixtures';
+import { expect, events, keysOf, recorded, signIn, snap, test, ServerControl } from './fixtures';
 
 const VOUCHERS = [
   {
@@ -298,4 +298,119 @@ test('a price with paise is charged as a whole number of paise', async ({ page, 
   expect(server.bodies('generate-razorpay-order')[0]).toMatchObject({ amount: 100.05, quantity: 3 });
   const [opened] = await recorded<{ options: { amount: number } }>(page, 'checkout');
   expect(opened.options.amount).toBe(10005);
+});
+
+test.describe('gateway-order answers without an order', () => {
+  const answers = [
+    {
+      name: 'a refusal with its message',
+      body: '{"status":0,"message":"Could not create order"}',
+      toast: 'Could not create order',
+    },
+    { name: 'an empty record', body: '{}', toast: null },
+    { name: 'null fields', body: '{"status":null,"order_id":null,"message":null}', toast: null },
+    { name: 'an empty order id', body: '{"status":1,"order_id":"","message":""}', toast: null },
+  ];
+  for (const { name, body, toast } of answers) {
+    test(`${name} opens no checkout, asks nothing more and frees Buy Now`, async ({ page, server }) => {
+      await openVouchers(page, server);
+      server.force({ path: 'generate-razorpay-order', mode: 'status', status: 200, body, times: 1 });
+      await plus(page, 0);
+      const buy = page.getByRole('button', { name: 'Buy Now' });
+      const answered = page.waitForResponse('**/api/generate-razorpay-order');
+      await buy.click();
+      await (await answered).finished();
+      if (toast) {
+        await expect(page.locator('ion-toast')).toHaveText(toast);
+        await expect(page.locator('ion-toast')).toHaveClass(/ion-color-danger/);
+      }
+      expect(await recorded(page, 'checkout')).toEqual([]);
+
+      // Buy Now is free again: the next tap orders afresh and checks out.
+      await buy.click();
+      await expect(page.locator('app-checkout-sheet')).toBeVisible();
+      expect(server.requests('generate-razorpay-order')).toHaveLength(2);
+      const opened = await recorded<{ op: string; options: { order_id: string } }>(page, 'checkout');
+      expect(opened.map((c) => [c.op, c.options.order_id])).toEqual([['open', 'order_MV000001']]);
+      if (!toast) await expect(page.locator('ion-toast')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/meal-voucher$/);
+      expect(server.requests('get-meal-voucher-mobile')).toHaveLength(0);
+    });
+  }
+});
+
+test('an order request that never answers does not lock Buy Now once the guest comes back', async ({
+  page,
+  server,
+}) => {
+  await openVouchers(page, server);
+  let orders = 0;
+  await page.route('**/api/generate-razorpay-order', async (route) => {
+    orders += 1;
+    // The first request hangs for good; later ones go through.
+    if (orders > 1) await route.fallback();
+  });
+  await plus(page, 0);
+  const buy = page.getByRole('button', { name: 'Buy Now' });
+  await buy.click();
+  await expect.poll(() => orders).toBe(1);
+
+  await page.getByRole('button', { name: 'Terms & Conditions' }).click();
+  await expect(page).toHaveURL(/\/mealvoucher-tnc$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/meal-voucher$/);
+  await expect.poll(() => server.requests('get-meal-voucher-prices').length).toBe(2);
+  await expect.poll(() => counts(page)).toEqual(['0', '0']);
+
+  await plus(page, 1);
+  await buy.click();
+  await expect(page.locator('app-checkout-sheet')).toContainText('Dinner Voucher');
+  expect(orders).toBe(2);
+  expect(server.bodies('generate-razorpay-order')).toMatchObject([{ sku_id: 77, quantity: 1 }]);
+});
+
+test.describe('voucher cards', () => {
+  const cards = [
+    { sku: 'No count', sku_id: 1, price: 100, available: '', image_url: VOUCHERS[0].image_url },
+    { sku: 'Missing count', sku_id: 2, price: 100, available: null, image_url: VOUCHERS[1].image_url },
+    { sku: 'No picture', sku_id: 3, price: 100, available: 2 },
+    { sku: 'Empty picture', sku_id: 4, price: 100, available: 0, image_url: '' },
+    { sku: 'Text zero', sku_id: 5, price: 100, available: '0', image_url: VOUCHERS[2].image_url },
+  ];
+
+  test('only a count of 0 is sold out; an empty count stays on sale', async ({ page, server }) => {
+    server.control('rewards.answer', { path: 'get-meal-voucher-prices', value: cards });
+    await signIn(page);
+    await page.goto('/meal-voucher');
+    await expect(page.locator('.voucher-card')).toHaveCount(5);
+    const soldOut = await page
+      .locator('.voucher-card')
+      .evaluateAll((els) => els.map((el) => el.classList.contains('sold-out')));
+    expect(soldOut).toEqual([false, false, false, true, true]);
+    await expect(page.locator('.sold-out-tag')).toHaveCount(2);
+    await expect(page.locator('.voucher-card .quantity')).toHaveCount(3);
+    await plus(page, 0, 2);
+    await expect(page.locator('.amount')).toHaveText('₹200/-');
+  });
+
+  test('a type without a picture shows the fallback picture', async ({ page, server }) => {
+    server.control('rewards.answer', { path: 'get-meal-voucher-prices', value: cards });
+    await signIn(page);
+    await page.goto('/meal-voucher');
+    const images = page.locator('.voucher-card .voucher-image');
+    await expect(images).toHaveCount(5);
+    const fallback = 'assets/images/logo.png';
+    expect(await images.evaluateAll((els) => els.map((el) => el.getAttribute('src')))).toEqual([
+      VOUCHERS[0].image_url,
+      VOUCHERS[1].image_url,
+      fallback,
+      fallback,
+      VOUCHERS[2].image_url,
+    ]);
+    // Every picture really loads: no broken-image icon.
+    await expect
+      .poll(() => images.evaluateAll((els) => els.map((el) => (el as HTMLImageElement).naturalWidth > 0)))
+      .toEqual([true, true, true, true, true]);
+    await snap(page, { path: '/tmp/shots-rewards/meal-voucher-cards.png', fullPage: true });
+  });
 });

@@ -1,6 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
+import { records } from '../core/loose';
 
 /** Element 0 of the `get-about-info` answer. */
 export interface StaticPageRecord {
@@ -26,8 +27,8 @@ export abstract class ServerHtmlPage implements OnInit {
   protected details?: string;
 
   ngOnInit(): void {
-    this.api.getStaticPages<StaticPageRecord[]>(this.type).subscribe((answer) => {
-      const page = Array.isArray(answer) ? answer[0] : undefined;
+    this.api.getStaticPages(this.type).subscribe((answer) => {
+      const page = records<StaticPageRecord>(answer)[0];
       this.details = page ? (typeof page.information === 'string' ? page.information : undefined) : '';
     });
   }

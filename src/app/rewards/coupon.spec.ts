@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dayjs } from '../core/dates';
-import { couponCard, couponList, CouponRecord } from './coupon';
+import { couponCard, CouponRecord } from './coupon';
 
 const at = (text: string) => dayjs(text, 'YYYY-MM-DD HH:mm:ss');
 
@@ -123,13 +123,5 @@ describe('couponCard', () => {
     const now = at('2025-03-15 12:00:00');
     expect(couponCard({ coupon_code: 'X' }, now).state).toBe('unknown');
     expect(couponCard(coupon('soon', 'later'), now)).toMatchObject({ state: 'unknown', badge: '', date: '' });
-  });
-});
-
-describe('couponList', () => {
-  it('takes a list and reads a status record as nothing to list', () => {
-    expect(couponList([{ coupon_code: 'A' }])).toEqual([{ coupon_code: 'A' }]);
-    expect(couponList({ status: 0, message: 'No coupons' })).toEqual([]);
-    expect(couponList(null)).toEqual([]);
   });
 });

@@ -88,8 +88,3 @@ export function couponCard(coupon: CouponRecord, now: Dayjs = dayjs()): CouponCa
   // Dates the phone cannot read: show the coupon without claiming a validity.
   return { state: 'unknown', colour: 'orange', badge: '', label: '', date: '' };
 }
-
-/** A coupon list answer: a list, or a status record when there is nothing to list. */
-export function couponList(answer: unknown): CouponRecord[] {
-  return Array.isArray(answer) ? (answer as CouponRecord[]) : [];
-}

@@ -4,6 +4,7 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { formatDate } from '../../core/dates';
 import { DeviceStore } from '../../core/device-store';
+import { records } from '../../core/loose';
 
 /** One message of the inbox, as the server sends it. */
 export interface InboxMessageRecord {
@@ -33,9 +34,9 @@ export class NotificationsPage {
     analytics.viewedContent('Inbox Viewed');
   }
 
-  /** The messages to list; anything but a non-empty list shows the empty state. */
+  /** The messages to list; anything but a list with a message in it shows the empty state. */
   protected get messages(): InboxMessageRecord[] {
-    return Array.isArray(this.notifications) ? this.notifications : [];
+    return records<InboxMessageRecord>(this.notifications);
   }
 
   protected sentOn(message: InboxMessageRecord): string {

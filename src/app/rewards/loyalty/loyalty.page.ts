@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
+import { records } from '../../core/loose';
 import { LoyaltyBalanceRecord } from '../../core/models';
 import { CouponRecord } from '../coupon';
 
@@ -49,13 +50,13 @@ export class LoyaltyPage {
     });
     // A list carries no status; anything that is not a list leaves the tab as it was.
     api.getLoyaltyTransaction().subscribe((answer) => {
-      if (taken(answer) && Array.isArray(answer)) this.loyaltyTransactions = answer;
+      if (taken(answer) && Array.isArray(answer)) this.loyaltyTransactions = records(answer);
     });
     api.getLoyaltyVouchers().subscribe((answer) => {
-      if (taken(answer) && Array.isArray(answer)) this.loyaltyVouchers = answer;
+      if (taken(answer) && Array.isArray(answer)) this.loyaltyVouchers = records(answer);
     });
     api.getLoyaltyVoucherCoupons().subscribe((answer) => {
-      if (taken(answer) && Array.isArray(answer)) this.loyaltyVoucherCoupons = answer;
+      if (taken(answer) && Array.isArray(answer)) this.loyaltyVoucherCoupons = records(answer);
     });
   }
 

@@ -6,18 +6,19 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
-import { finalize } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { formatDate } from '../../core/dates';
 import { DeviceStore } from '../../core/device-store';
 import { mealVoucherCheckoutOptions, mealVoucherOrderRequest } from '../../core/gateway';
-import { looseIsZero, toNumber } from '../../core/loose';
+import { records, toNumber } from '../../core/loose';
 import { GatewayOrderResponse, GatewaySuccessPayload, MealVoucherRecord } from '../../core/models';
+import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
-import { CHECKOUT } from '../../platform/checkout';
-import { CouponRecord, couponList } from '../coupon';
+import { CouponRecord } from '../coupon';
+import { VOUCHER_FALLBACK_IMAGE, isSoldOut } from './voucher-rules';
 
 /** The most vouchers of one type in a purchase when the type sets no limit. */
 const DEFAULT_LIMIT = 9;
@@ -43,7 +44,7 @@ export class MealVoucherPage {
   private readonly router = inject(Router);
   private readonly analytics = inject(Analytics);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly checkout = inject(CHECKOUT);
+  private readonly checkout = inject(PaymentCheckout);
 
   protected vouchers: MealVoucherRecord[] = [];
   protected total = 0;
@@ -53,6 +54,8 @@ export class MealVoucherPage {
   private paymentDetails: Record<string, unknown> = {};
   /** An order request is under way: a second tap would pay twice. */
   private ordering = false;
+  private pendingOrder?: Subscription;
+  protected readonly fallbackImage = VOUCHER_FALLBACK_IMAGE;
 
   constructor() {
     addIcons({ add, remove });
@@ -61,10 +64,19 @@ export class MealVoucherPage {
       .subscribe((details) => (this.details = details));
   }
 
+  /**
+   * Ionic keeps this page while the guest is away: an order request that never answered
+   * must not keep " Buy Now " locked, nor open a checkout for a choice the entry resets.
+   */
+  ionViewWillEnter(): void {
+    this.pendingOrder?.unsubscribe();
+    this.ordering = false;
+  }
+
   ionViewDidEnter(): void {
     this.analytics.event('Meal Voucher Viewed');
-    this.api.getMealVouchers<MealVoucherRecord[]>().subscribe((list) => {
-      this.vouchers = (Array.isArray(list) ? list : []).map((voucher) => ({ ...voucher, counter: 0 }));
+    this.api.getMealVouchers().subscribe((list) => {
+      this.vouchers = records<MealVoucherRecord>(list).map((voucher) => ({ ...voucher, counter: 0 }));
       this.selectedVoucherIndex = 0;
       this.calculateEstimate();
     });
@@ -73,11 +85,13 @@ export class MealVoucherPage {
 
   protected getActionCoupons(): void {
     const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
-    this.api.getMealVoucherCoupons(guestId).subscribe((answer) => (this.guestOffers = couponList(answer)));
+    this.api
+      .getMealVoucherCoupons(guestId)
+      .subscribe((answer) => (this.guestOffers = records<CouponRecord>(answer)));
   }
 
   protected soldOut(voucher: MealVoucherRecord): boolean {
-    return looseIsZero(voucher.available);
+    return isSoldOut(voucher.available);
   }
 
   protected addSubtract(kind: 'add' | 'subtract', index: number): void {
@@ -125,28 +139,26 @@ export class MealVoucherPage {
       source: this.store.get('platformStr'),
     });
     this.ordering = true;
-    this.api
-      .getOrderID<GatewayOrderResponse>(body)
+    this.pendingOrder = this.api
+      .getOrderID<GatewayOrderResponse | null>(body)
       .pipe(finalize(() => (this.ordering = false)))
-      // An empty answer carries no gateway order: there is nothing to check out.
-      .subscribe((order) => {
-        if (order) this.openCheckout(purchase, order);
-      });
+      .subscribe((order) => this.openCheckout(purchase, order));
   }
 
-  private openCheckout(purchase: Purchase, order: GatewayOrderResponse): void {
+  /** Opens nothing for an answer without a gateway order; its message, if any, is shown. */
+  private openCheckout(purchase: Purchase, order: GatewayOrderResponse | null | undefined): void {
     const options = mealVoucherCheckoutOptions({
       sku: purchase.voucher.sku,
-      order,
+      order: order ?? ({} as GatewayOrderResponse),
       key: this.settings.razorPayKey,
       totalRupees: purchase.total,
       guest: purchase.details,
     });
-    this.checkout.on('payment.success', (payload) => this.paid(purchase, payload));
-    this.checkout.on('payment.cancel', () =>
-      this.analytics.event('Meal Voucher Buy Status', { ...this.purchaseProps(purchase), Status: 'Fail' }),
-    );
-    this.checkout.open(options);
+    this.checkout.open(options, order, {
+      success: (payload) => this.paid(purchase, payload),
+      cancel: () =>
+        this.analytics.event('Meal Voucher Buy Status', { ...this.purchaseProps(purchase), Status: 'Fail' }),
+    });
   }
 
   private paid(purchase: Purchase, payload: GatewaySuccessPayload): void {

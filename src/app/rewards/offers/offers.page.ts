@@ -10,9 +10,10 @@ import { close } from 'ionicons/icons';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
+import { records } from '../../core/loose';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
 import { ServerLinksDirective } from '../../core/server-links.directive';
-import { CouponCard, couponCard, couponList, CouponRecord } from '../coupon';
+import { CouponCard, couponCard, CouponRecord } from '../coupon';
 
 type OffersTab = 'outlet' | 'guest';
 
@@ -61,8 +62,8 @@ export class OffersPage {
       return;
     }
     this.selectedOutlet = parseInt(outlet, 10);
-    this.api.getOutlets<OutletRecord[]>(0, this.selectedOutlet).subscribe((list) => {
-      this.outletDetails = (Array.isArray(list) ? list[0] : undefined) ?? {};
+    this.api.getOutlets(0, this.selectedOutlet).subscribe((list) => {
+      this.outletDetails = records<OutletRecord>(list)[0] ?? {};
     });
     if (coupons === null || coupons === '') this.getOutletOffers();
     else this.getGuestOffers();
@@ -70,8 +71,8 @@ export class OffersPage {
 
   protected getOutletOffers(): void {
     this.activeTab = 'outlet';
-    this.api.getOutletOffers<OutletOfferRecord[]>(this.selectedOutlet).subscribe((offers) => {
-      this.outletOffers = Array.isArray(offers) ? offers : [];
+    this.api.getOutletOffers(this.selectedOutlet).subscribe((offers) => {
+      this.outletOffers = records<OutletOfferRecord>(offers);
     });
   }
 
@@ -80,7 +81,9 @@ export class OffersPage {
     this.analytics.event('Coupons Viewed');
     const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
     // A status record (nothing to list) reads as no coupons.
-    this.api.getGuestOffers(guestId).subscribe((answer) => (this.guestOffers = couponList(answer)));
+    this.api
+      .getGuestOffers(guestId)
+      .subscribe((answer) => (this.guestOffers = records<CouponRecord>(answer)));
   }
 
   protected outletOfferPopup(offer: OutletOfferRecord): void {

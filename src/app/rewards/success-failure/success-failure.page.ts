@@ -50,9 +50,12 @@ export class SuccessFailurePage {
     this.paymentStatus = status === true || looseEquals(status, 1);
     this.total = this.paymentDetails.amount ?? '';
     if (!this.paymentStatus) return;
-    this.api
-      .getMealVoucher<{ amount?: unknown }>(this.paymentDetails.razorpay_order_id)
-      .subscribe((order) => (this.total = order?.amount ?? ''));
+    this.api.getMealVoucher<unknown>(this.paymentDetails.razorpay_order_id).subscribe((order) => {
+      // An empty body is no order at all: the amount already shown stays. An order record
+      // without an amount blanks it.
+      if (order === null || typeof order !== 'object' || Array.isArray(order)) return;
+      this.total = (order as { amount?: unknown }).amount ?? '';
+    });
   }
 
   protected get paymentId(): unknown {
