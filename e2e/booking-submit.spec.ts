@@ -496,6 +496,36 @@ test('a cancelled checkout cancels the booking and leaves the form filled', asyn
   await expect(form(page).count('veg_pax')).toHaveText('8');
 });
 
+// An order answer without a usable id and amount opens nothing: the guest is never asked to pay nothing.
+const unpayableOrders: { answer: string; toast?: string }[] = [
+  { answer: '{}' },
+  { answer: '{"order_id":null,"amount":null}' },
+  { answer: '{"status":0,"message":"Could not create order"}', toast: 'Could not create order' },
+];
+for (const c of unpayableOrders) {
+  test(`an order answer ${c.answer} opens no checkout, and the guest can try again`, async ({
+    page,
+    server,
+  }) => {
+    server.force({ path: 'generate-razorpay-order', mode: 'status', status: 200, body: c.answer, times: 1 });
+    await openBooking(page, '/home/21');
+    await readyForm(page, '07:30 PM', { veg_pax: 8, nonveg_pax: 4 });
+    await form(page).reserve.click();
+    const answered = page.waitForResponse((r) => r.url().includes('/api/generate-razorpay-order'));
+    await page.locator(`${MENU} .payment-popup ion-button`, { hasText: 'Pay Now' }).click();
+    await (await answered).finished();
+    if (c.toast) await expectToast(page, c.toast, 'danger');
+
+    // Once its answer has come, the page takes taps again; the next order is a real one.
+    await form(page).reserve.click();
+    await page.locator(`${MENU} .payment-popup ion-button`, { hasText: 'Pay Now' }).click();
+    await expect(page.locator('app-checkout-sheet')).toBeVisible();
+    expect(server.requests('generate-razorpay-order')).toHaveLength(2);
+    const opened = (await recorded<{ op: string }>(page, 'checkout')).filter((call) => call.op === 'open');
+    expect(opened).toHaveLength(1);
+  });
+}
+
 const shareCases: {
   platform: 'android' | 'ios';
   behaviour: Record<string, boolean>;

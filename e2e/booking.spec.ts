@@ -1,6 +1,7 @@
 // The booking page before submission: dates, slots, prices, the estimate, entry and modify mode.
 import { expect, test, snap } from './fixtures';
 import {
+  LEGACY,
   MENU,
   VIEWED,
   addGuests,
@@ -394,3 +395,89 @@ test('entering home without a record after modify mode books a new table', async
   await expect.poll(() => server.requests('book-table').length).toBe(1);
   expect(server.requests('update-reservation')).toEqual([]);
 });
+
+test('a path outlet id that is no number counts as none: the stored outlet is booked', async ({
+  page,
+  server,
+}) => {
+  await openBooking(page, '/home/abc');
+  await expect(form(page).slotSelect).toBeVisible();
+  expect(server.requests('get-outlet-details').map((r) => r.query)).toEqual(['?1=1&outlet=12']);
+  expect(server.requests('get-timeslots').map((r) => r.query)).toEqual([
+    '?1=1&outlet=12&reservation_date=2025-03-10',
+  ]);
+});
+
+test('with no number in the path and no stored outlet nothing asks for an outlet', async ({
+  page,
+  server,
+}) => {
+  await openBooking(page, '/home/abc', { outlet: null });
+  await expect(form(page).root.locator('.day').first()).toBeVisible();
+  // A later entry with a real id: whatever the first entry sent has long arrived by then.
+  await page.goto('/home/13');
+  await expect(form(page).slotSelect).toBeVisible();
+  expect(
+    server
+      .requests()
+      .map((r) => `${r.path}${r.query} ${r.body}`)
+      .filter((sent) => sent.includes('NaN')),
+  ).toEqual([]);
+  expect(
+    server
+      .requests('get-outlet-details')
+      .map((r) => r.query)
+      .filter((q) => q.includes('outlet=')),
+  ).toEqual(['?1=1&outlet=13']);
+  expect(server.requests('get-timeslots').map((r) => r.query)).toEqual([
+    '?1=1&outlet=13&reservation_date=2025-03-10',
+  ]);
+});
+
+test('entries of the received lists that are no records are skipped', async ({ page, server }) => {
+  server.force({
+    path: 'get-outlet-details',
+    mode: 'status',
+    status: 200,
+    body: JSON.stringify([
+      null,
+      { id: 12, outlet: 'Indiranagar', brand: "Zorva's Grill", min_booking: 1, max_booking: 20 },
+    ]),
+    times: 1,
+  });
+  server.force({
+    path: 'get-events',
+    mode: 'status',
+    status: 200,
+    body: '[null, {"id": 1, "event_name": "Birthday"}, "Anniversary"]',
+    times: 1,
+  });
+  server.control('booking.slots', {
+    outlet: 12,
+    slots: [
+      null,
+      { id: 1208, from_time: '19:30:00', to_time: '21:00:00', session_id: 2, slot_name: 'Dinner' },
+    ],
+  });
+  await openBooking(page);
+  const f = form(page);
+  await expect(f.slotSelect).toBeVisible();
+  await chooseSlot(page, '07:30 PM');
+  await expect(f.price('veg_pax')).toHaveText('Rs. 1200');
+  await f.root.locator('ion-select.occasion-select').click();
+  await expect(page.locator('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)')).toHaveText([
+    'Birthday',
+  ]);
+});
+
+for (const [name, path, selector] of [
+  ['booking page', '/home', MENU],
+  ['older booking page', '/legacy/book-a-table', LEGACY],
+] as const) {
+  test(`the ${name}'s Other Requests box is empty, with no hint text`, async ({ page }) => {
+    await openBooking(page, path);
+    await expect(form(page, selector).slotSelect).toBeVisible();
+    const box = page.locator(`${selector} ion-textarea.other-requests`);
+    await expect(box.locator('textarea')).toHaveJSProperty('placeholder', '');
+  });
+}

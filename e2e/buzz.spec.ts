@@ -172,3 +172,17 @@ test('the refresh runs only while the page is shown, once however often it is en
   await expect.poll(lists).toBe(5);
   expect(server.requests('get-current-table-for-guest')).toHaveLength(3);
 });
+
+test('entries of the request list that are no records are skipped', async ({ page, server }) => {
+  server.force({
+    path: 'get-buzzwaivo',
+    mode: 'status',
+    status: 200,
+    body: '[null, {"message": "Some water please", "attend": 1}, 3]',
+    times: 1,
+  });
+  await openBuzz(page);
+  await expect(requestCards(page)).toHaveCount(1);
+  await expect(requestCards(page).locator('.request-text')).toHaveText('Some water please');
+  await expect(requestCards(page).locator('.attended')).toHaveText('Attended: Yes');
+});

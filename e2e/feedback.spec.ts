@@ -150,7 +150,10 @@ test('a visit picked in the select goes as text; a poor rating raises no rate-us
   await expect(rateUs(page)).toHaveCount(0);
 });
 
-test('a refused rating shows the message and keeps what the guest entered', async ({ page, server }) => {
+test('a refused rating shows the message and reads the list again, with no thanks', async ({
+  page,
+  server,
+}) => {
   await openFeedback(page);
   await rate(page, 'Excellent');
   await comment(page).fill('refuse');
@@ -158,9 +161,48 @@ test('a refused rating shows the message and keeps what the guest entered', asyn
   await expect(toast(page)).toHaveText('We could not save your rating');
   await expect(page.locator('ion-toast').last()).toHaveAttribute('color', 'danger');
   expect(server.requests('app-feedback')).toHaveLength(1);
-  expect(server.requests('get-reservation-details-for-app-feedback')).toHaveLength(1);
+  // The list comes again and, as after any list, the form starts afresh.
+  await expect.poll(() => server.requests('get-reservation-details-for-app-feedback').length).toBe(2);
+  await expect(comment(page)).toHaveValue('');
+  await expect(face(page, 'Overall Experience', 'Excellent')).toHaveAttribute('aria-pressed', 'false');
   await expect(page.locator('app-feedback .panel')).toHaveCount(0);
-  await expect(comment(page)).toHaveValue('refuse');
-  await expect(face(page, 'Overall Experience', 'Excellent')).toHaveAttribute('aria-pressed', 'true');
   await expect(rateUs(page)).toHaveCount(0);
+});
+
+test('entries of the visit list that are no records are skipped', async ({ page, server }) => {
+  server.control('feedback-answer', {
+    answer: [
+      null,
+      {
+        id: 6905,
+        outlet_id: 12,
+        outlet_name: 'Indiranagar',
+        reservation_date: '2026-12-20',
+        feedback_code: 'FB6905',
+      },
+    ],
+  });
+  await openFeedback(page);
+  await expect(page.locator('app-feedback .visit-select')).toContainText('Indiranagar - 20 Dec 2026');
+  await rate(page, 'Good');
+  await submit(page).click();
+  await expect(page.locator('app-feedback .panel')).toBeVisible();
+  expect(server.bodies('app-feedback')[0]).toMatchObject({
+    reservationid: 6905,
+    outletid: 12,
+    code: 'FB6905',
+  });
+});
+
+test('the form: its heading, the four rows of faces without captions, no intro', async ({ page }) => {
+  await openFeedback(page);
+  const content = page.locator('app-feedback ion-content');
+  await expect(content.locator('.heading')).toHaveText('Select Reservation for Feedback');
+  // Faces carry no captions: the four rows hold only their labels.
+  await expect(content.locator('app-rating-faces')).toHaveText(
+    'Overall Experience Starters Main Course Dining Service',
+    { useInnerText: true },
+  );
+  await expect(content.getByText(/Tell us how your visit went/)).toHaveCount(0);
+  await snap(page, { path: `${SHOTS}/feedback-page.png`, fullPage: true });
 });

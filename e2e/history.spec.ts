@@ -1,5 +1,5 @@
-import { Page } from '@playwright/test';
-import { test, expect, signIn, playPlatform, recorded, events, keysOf, snap } from './fixtures';
+import { Locator, Page } from '@playwright/test';
+import { test, expect, signIn, playPlatform, recorded, events, keysOf, snap, holdAnswers } from './fixtures';
 import { reservationRow, ReservationRow } from '../server/data/reservations';
 
 const SHOTS = '/tmp/shots-history';
@@ -170,6 +170,95 @@ test.describe('booking history', () => {
   });
 });
 
+test('an invoice link is drawn only for a web address', async ({ page, server, baseURL }) => {
+  const cases: { id: number; address: string; linked: boolean }[] = [
+    { id: 1, address: 'https://pos.zorvas.example/invoice/1.pdf', linked: true },
+    { id: 2, address: '/media/history/invoice.html', linked: true },
+    { id: 3, address: 'data:text/html,<script>alert(1)</script>', linked: false },
+    { id: 4, address: 'vbscript:msgbox(1)', linked: false },
+    { id: 5, address: ' javascript:alert(1)', linked: false },
+  ];
+  server.control('bookings-answer', {
+    answer: cases.map((c) =>
+      reservationRow({ id: c.id, guest_id: 57, status: 12, bill_amount: 850, pos_invoice_url: c.address }),
+    ),
+  });
+  await openHistory(page);
+  for (const c of cases) {
+    await expect(card(page, c.id).locator('.amount b'), `amount of ${c.id}`).toHaveText('850');
+    const link = card(page, c.id).locator('.amount a');
+    await expect(link, c.address).toHaveCount(c.linked ? 1 : 0);
+    if (c.linked) await expect(link).toHaveAttribute('href', c.address);
+  }
+  // A relative address opens on the app's own server.
+  const opened = page.context().waitForEvent('page');
+  await card(page, 2).getByRole('link', { name: 'View Invoice' }).click();
+  expect((await opened).url()).toBe(`${baseURL}/media/history/invoice.html`);
+});
+
+test('entries of the received lists that are no records are skipped', async ({ page, server }) => {
+  server.control('bookings-answer', { answer: [null, reservationRow({ id: 1, guest_id: 57 }), 7] });
+  server.force({
+    path: 'get-cancel-reasons',
+    mode: 'status',
+    status: 200,
+    body: '[null, {"id": 2, "name": "Running late"}, "x"]',
+  });
+  await openHistory(page);
+  await expect(page.locator('ion-card.booking')).toHaveCount(1);
+  await expect(card(page, 1).locator('.outlet')).toHaveText("Zorva's Grill - Indiranagar");
+  await button(page, 1, 'Cancel').click();
+  await page.locator('.cancel-popup ion-select').click();
+  await expect(page.locator('ion-action-sheet .action-sheet-button:not(.action-sheet-cancel)')).toHaveText([
+    'Running late',
+  ]);
+});
+
+/** Two taps on one button: at once, or 50 ms apart. */
+async function tapTwice(page: Page, target: Locator, how: 'double tap' | 'two taps 50 ms apart') {
+  if (how === 'double tap') {
+    await target.dblclick();
+    return;
+  }
+  await target.click();
+  await page.waitForTimeout(50);
+  await target.click();
+}
+
+test.describe('a second tap while the answer is awaited sends nothing', () => {
+  for (const how of ['double tap', 'two taps 50 ms apart'] as const) {
+    test(`the rating: ${how}`, async ({ page, server }) => {
+      await openHistory(page);
+      await button(page, 6905, 'Rate Us').click();
+      const popup = page.locator('.rate-popup');
+      for (const aspect of ['Overall Experience', 'Starters', 'Main Course', 'Dining Service'])
+        await popup.getByRole('button', { name: `${aspect}: Good` }).click();
+      await holdAnswers(page, 'app-feedback', 1500);
+      await tapTwice(page, popup.locator('ion-button', { hasText: 'Submit' }), how);
+      await expect(popup).toHaveCount(0);
+      await expect(toast(page)).toHaveText('Thank you for your feedback!');
+      await expect(card(page, 6905).locator('.stars')).toBeVisible();
+      expect(server.requests('app-feedback')).toHaveLength(1);
+      await expect(page.locator('ion-toast')).toHaveCount(1);
+    });
+  }
+
+  test('the cancellation: double tap', async ({ page, server }) => {
+    page.on('dialog', (dialog) => void dialog.accept());
+    await openHistory(page);
+    await button(page, 6910, 'Cancel').click();
+    await page.locator('.cancel-popup ion-select').click();
+    await page.locator('ion-action-sheet button', { hasText: 'Running late' }).click();
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+    await holdAnswers(page, 'cancel-reservation', 1500);
+    await page.locator('.cancel-popup ion-button', { hasText: 'Submit' }).dblclick();
+    await expect(toast(page)).toHaveText('Your booking has been cancelled');
+    await expect(card(page, 6910).locator('.state')).toHaveText('Cancelled');
+    expect(server.requests('cancel-reservation')).toHaveLength(1);
+    await expect(page.locator('ion-toast')).toHaveCount(1);
+  });
+});
+
 test.describe('cancelling a booking', () => {
   async function chooseReason(page: Page, name: string): Promise<void> {
     await page.locator('.cancel-popup ion-select').click();
@@ -256,6 +345,22 @@ test.describe('cancelling a booking', () => {
       resid: 7001,
       cancellation_reason: 'Booked by mistake',
     });
+  });
+
+  test('a refused cancel without a message shows no toast', async ({ page, server }) => {
+    page.on('dialog', (dialog) => void dialog.accept());
+    server.force({ path: 'cancel-reservation', mode: 'status', status: 200, body: '{"status":0}', times: 1 });
+    await openHistory(page);
+    await button(page, 6910, 'Cancel').click();
+    await chooseReason(page, 'Running late');
+    await page.locator('.cancel-popup ion-button', { hasText: 'Submit' }).click();
+    await expect.poll(() => server.requests('get-reservation-details-by-guest').length).toBe(2);
+    await expect(card(page, 6910).locator('.state')).toHaveText('Confirmed');
+    // A toast shown after the answer: the only one on screen.
+    await button(page, 6905, 'Rate Us').click();
+    await page.locator('.rate-popup ion-button', { hasText: 'Submit' }).click();
+    await expect(toast(page)).toHaveText('Select your rating');
+    await expect(page.locator('ion-toast')).toHaveCount(1);
   });
 
   test('a refused cancel shows the server message and the list comes again', async ({ page, server }) => {

@@ -28,8 +28,9 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { LoadingOverlay } from '../../core/loading';
-import { looseEquals, looseIsZero, toNumber } from '../../core/loose';
+import { looseEquals, looseIsZero, records, toNumber } from '../../core/loose';
 import { AppFeedbackRequest, StatusResponse } from '../../core/models';
+import { SafeHrefPipe } from '../../core/safe-href';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { DIALOGS } from '../../platform/dialogs';
@@ -49,6 +50,7 @@ import {
 import { SHARE_SUBJECT, daySuffix, shareMessage, shownDate } from './booking-texts';
 import { ASPECTS, Aspect, Ratings } from '../feedback/rating';
 import { RatingFacesComponent } from '../feedback/rating-faces.component';
+import { RequestGuard } from '../request-guard';
 
 export interface VisitCountRecord {
   app_visits?: number | string;
@@ -88,6 +90,7 @@ const noRatings = (): Ratings => ({ food: 0, services: 0, dining: 0, param4: 0 }
     IonSelectOption,
     IonTextarea,
     RatingFacesComponent,
+    SafeHrefPipe,
   ],
 })
 export class BookingHistoryComponent {
@@ -123,6 +126,9 @@ export class BookingHistoryComponent {
   protected showRateusPopup = false;
   protected showConfirmPopup = false;
   private followingDetails = false;
+  // A second tap must not send the cancellation or the rating again while it is under way.
+  private readonly cancelling = new RequestGuard();
+  private readonly rating = new RequestGuard();
 
   constructor() {
     addIcons({
@@ -154,7 +160,7 @@ export class BookingHistoryComponent {
         .subscribe((details) => (this.details = details ?? {}));
     }
     this.api.getCancelReasons<unknown>().subscribe((reasons) => {
-      this.reasons = Array.isArray(reasons) ? (reasons as CancelReasonRecord[]) : [];
+      this.reasons = records<CancelReasonRecord>(reasons);
     });
     this.analytics.event('Booking History Viewed');
     this.analytics.viewedContent('Booking History Viewed');
@@ -162,7 +168,7 @@ export class BookingHistoryComponent {
 
   private getBookings(): void {
     this.api.getGuestBookings<unknown>().subscribe((list) => {
-      this.bookings = Array.isArray(list) ? (list as ReservationRecord[]) : [];
+      this.bookings = records<ReservationRecord>(list);
       this.listArrived = true;
       this.loading.dismiss();
       this.subscribeToRouteParams();
@@ -177,7 +183,7 @@ export class BookingHistoryComponent {
   private subscribeToRouteParams(): void {
     const id = this.route.snapshot.paramMap.get('id');
     if (id === null || id === '') return;
-    const booking = this.bookings.find((b) => b !== null && typeof b === 'object' && String(b.id) === id);
+    const booking = this.bookings.find((b) => String(b.id) === id);
     if (!booking) return;
     this.selectBookingDetails = booking;
     this.responseCode = booking.status;
@@ -194,10 +200,6 @@ export class BookingHistoryComponent {
 
   protected amount(record: ReservationRecord): number | string | null {
     return shownAmount(record);
-  }
-
-  protected hasInvoice(record: ReservationRecord): boolean {
-    return typeof record.pos_invoice_url === 'string' && record.pos_invoice_url !== '';
   }
 
   protected slotTime(record: ReservationRecord): string {
@@ -268,6 +270,7 @@ export class BookingHistoryComponent {
   }
 
   protected cancelBookingConfirm(): void {
+    if (this.cancelling.busy) return;
     const reason = this.selectedReasonDetails;
     const record = this.cancelBookingSelected;
     if (!reason?.name) {
@@ -292,7 +295,7 @@ export class BookingHistoryComponent {
       'Cancel Reason': reason.name,
       Pax: record.expected_pax_number,
     });
-    this.api.cancelBooking<StatusResponse | undefined>(body).subscribe((answer) => {
+    this.cancelling.track(this.api.cancelBooking<StatusResponse | undefined>(body)).subscribe((answer) => {
       this.toastAnswer(answer);
       this.getBookings();
     });
@@ -324,6 +327,7 @@ export class BookingHistoryComponent {
   }
 
   protected submitFeedback(): void {
+    if (this.rating.busy) return;
     const record = this.selectedReservation;
     if (!record || record.id === 0) {
       void this.api.createToast('Select a reservation to rate', 'danger');
@@ -344,7 +348,7 @@ export class BookingHistoryComponent {
       message: this.message,
       code: record.feedback_code,
     };
-    this.api.sendFeedback<StatusResponse | undefined>(body).subscribe((answer) => {
+    this.rating.track(this.api.sendFeedback<StatusResponse | undefined>(body)).subscribe((answer) => {
       if (answer && looseEquals(answer.status, 1)) this.showRateusPopup = false;
       this.toastAnswer(answer);
       this.getBookings();

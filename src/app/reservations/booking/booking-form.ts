@@ -1,18 +1,19 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, ParamMap, Router } from '@angular/router';
-import { Observable, finalize } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { LoadingOverlay } from '../../core/loading';
 import { formatDate } from '../../core/dates';
-import { looseEquals, parseRecord, toNumber } from '../../core/loose';
+import { looseEquals, parseRecord, records, toId, toNumber } from '../../core/loose';
 import { Num, OutletRecord } from '../../core/models';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { PlatformService } from '../../platform/platform.service';
 import { ReservationRecord } from '../reservation';
+import { RequestGuard } from '../request-guard';
 import {
   BookTableRequest,
   BookTableResponse,
@@ -49,11 +50,6 @@ export const GUEST_ROWS: readonly GuestRow[] = [
   { key: 'kids_above', label: ' Kids (6-9 yrs) ', icon: 'assets/images/booking/kid.svg' },
   { key: 'kids_less', label: ' Infants (0-6 yrs) ', icon: 'assets/images/booking/infant.svg' },
 ];
-
-/** A list answer, or the `status` 0 record the server sends when there is nothing to list. */
-function listOf<T>(answer: unknown): T[] {
-  return Array.isArray(answer) ? (answer as T[]) : [];
-}
 
 /**
  * The booking form shared by the booking page and the older booking page: dates, slots,
@@ -101,8 +97,7 @@ export abstract class BookingFormBase {
   superscript = '';
 
   private occasionTimer?: ReturnType<typeof setTimeout>;
-  /** Requests under way that a second tap must not repeat. */
-  private requestsUnderWay = 0;
+  private readonly requests = new RequestGuard();
   // Answers carry nothing tying them to their day or slot: only the latest request's counts.
   private slotsAsked = 0;
   private rateCardsAsked = 0;
@@ -141,33 +136,30 @@ export abstract class BookingFormBase {
     return this.slotArea === 'listed' ? (this.outletSlots as TimeSlotRecord[]) : [];
   }
 
+  /** A request a second tap must not repeat is under way. */
   protected get busy(): boolean {
-    return this.requestsUnderWay > 0;
+    return this.requests.busy;
   }
 
   // ---- guarding double taps --------------------------------------------------------------
 
   /** Marks a request as under way until its Observable completes (after an answer or a failure). */
   protected guarded<T>(request: Observable<T>): Observable<T> {
-    this.requestsUnderWay++;
-    return request.pipe(finalize(() => this.requestsUnderWay--));
+    return this.requests.track(request);
   }
 
   // ---- loading ---------------------------------------------------------------------------
 
-  /** The outlet id of the path, else the stored one; null with neither. */
-  protected outletIdFromRoute(params: ParamMap = this.route.snapshot.paramMap): string | null {
-    const id = params.get('id');
-    if (id !== null && id !== '') return id;
-    const stored = this.store.get('outlet');
-    return stored !== null && stored !== '' ? stored : null;
+  /** The outlet id of the path, else the stored one; null with neither (an id that is no number counts as none). */
+  protected outletIdFromRoute(params: ParamMap = this.route.snapshot.paramMap): number | null {
+    return toId(params.get('id')) ?? toId(this.store.get('outlet'));
   }
 
   /** Loads the outlet and the occasions, then (after the outlet) the day's slots. */
-  protected loadOutlet(outletId: string, resdata: string | null): void {
-    this.selectedOutlet = toNumber(outletId);
+  protected loadOutlet(outletId: number, resdata: string | null): void {
+    this.selectedOutlet = outletId;
     this.api.getOutlets<OutletRecord[]>(0, this.selectedOutlet).subscribe((answer) => {
-      const outlet = listOf<OutletRecord>(answer)[0];
+      const outlet = records<OutletRecord>(answer)[0];
       if (!outlet) return;
       this.outletDetails = outlet;
       this.subjects.changePhoneNumber(outlet.phone);
@@ -176,7 +168,7 @@ export abstract class BookingFormBase {
       this.setBookingData(resdata);
       this.loadSlots(true);
     });
-    this.api.getEvents<OccasionRecord[]>().subscribe((answer) => (this.events = listOf(answer)));
+    this.api.getEvents<OccasionRecord[]>().subscribe((answer) => (this.events = records(answer)));
   }
 
   /** After the outlet answer has set the counts to 0. */
@@ -186,7 +178,7 @@ export abstract class BookingFormBase {
     const asked = ++this.slotsAsked;
     this.api.getOutletSlots<TimeSlotRecord[]>(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
       if (asked !== this.slotsAsked) return;
-      this.outletSlots = listOf<TimeSlotRecord>(answer);
+      this.outletSlots = records<TimeSlotRecord>(answer);
       if (selectBookedSlot && this.isEdit) this.selectSlot(this.selectedSlot);
     });
   }
@@ -216,7 +208,7 @@ export abstract class BookingFormBase {
     this.api.getOutletSlots<TimeSlotRecord[]>(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
       // A later day choice has taken over; its own answer closes the overlay.
       if (asked !== this.slotsAsked) return;
-      this.outletSlots = listOf<TimeSlotRecord>(answer);
+      this.outletSlots = records<TimeSlotRecord>(answer);
       this.slotsArrivedForDay();
       this.loading.dismiss();
     });

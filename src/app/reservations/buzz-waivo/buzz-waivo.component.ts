@@ -11,7 +11,7 @@ import { notificationsOutline, restaurantOutline } from 'ionicons/icons';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
-import { looseEquals, looseIsZero } from '../../core/loose';
+import { looseEquals, looseIsZero, records } from '../../core/loose';
 import { StatusResponse } from '../../core/models';
 
 /** The guest's current table as the server sees it; `status` 0 means not seated. */
@@ -126,7 +126,7 @@ export class BuzzWaivoComponent implements OnDestroy {
     this.api
       .getBuzzWaivo<unknown>(this.tableDetails?.reservation_id as string | number | null)
       .subscribe((list) => {
-        this.requests = Array.isArray(list) ? (list as BuzzWaivoMessageRecord[]) : [];
+        this.requests = records<BuzzWaivoMessageRecord>(list);
       });
   }
 

@@ -11,7 +11,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
-import { looseEquals } from '../../core/loose';
+import { looseEquals, records } from '../../core/loose';
 import { AppFeedbackRequest, StatusResponse } from '../../core/models';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { shownDate } from '../booking-history/booking-texts';
@@ -79,7 +79,7 @@ export class FeedbackPage {
     this.selectedReservation = 0;
     this.message = '';
     this.api.getGuestBookingsForFeedback<unknown>().subscribe((list) => {
-      this.visits = Array.isArray(list) ? (list as FeedbackVisit[]) : [];
+      this.visits = records<FeedbackVisit>(list);
       if (this.visits.length > 0) {
         this.selectedBooking = this.visits[0].id;
         this.selectedReservation = this.visits[0].id;
@@ -135,14 +135,14 @@ export class FeedbackPage {
     });
     this.api.sendFeedback<StatusResponse | undefined>(body).subscribe((answer) => {
       if (!answer || typeof answer !== 'object') return;
-      // Only an accepted rating thanks the guest; a refused one keeps what they entered.
-      if (!looseEquals(answer.status, 1)) {
+      // Only an accepted rating thanks the guest; either way the list is read again.
+      if (looseEquals(answer.status, 1)) {
+        void this.api.createToast(answer.message ?? '');
+        this.showThankyouPopup = true;
+        if (good) this.showRatingPopup = true;
+      } else {
         void this.api.createToast(answer.message ?? '', 'danger');
-        return;
       }
-      void this.api.createToast(answer.message ?? '');
-      this.showThankyouPopup = true;
-      if (good) this.showRatingPopup = true;
       this.loadVisits();
     });
   }

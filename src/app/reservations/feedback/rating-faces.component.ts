@@ -11,12 +11,12 @@ export interface RatingChange {
   selector: 'app-rating-faces',
   templateUrl: './rating-faces.component.html',
   styleUrl: './rating-faces.component.scss',
-  host: { '[class.labelled]': 'labelled()' },
+  host: { '[class.roomy]': 'roomy()' },
 })
 export class RatingFacesComponent {
   readonly ratings = input.required<Ratings>();
-  /** Shows each face's name under it. */
-  readonly labelled = input(false);
+  /** The page form's roomier rows; the rate popup keeps them compact. */
+  readonly roomy = input(false);
   readonly rate = output<RatingChange>();
 
   protected readonly aspects = ASPECTS;

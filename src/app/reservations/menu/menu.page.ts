@@ -11,7 +11,7 @@ import { Observable } from 'rxjs';
 import { advanceCheckoutOptions, advanceOrderRequest } from '../../core/gateway';
 import { looseEquals, looseIsZero, toNumber } from '../../core/loose';
 import { GatewayOrderResponse, Num, StatusResponse } from '../../core/models';
-import { CHECKOUT } from '../../platform/checkout';
+import { PaymentCheckout } from '../../core/payment-checkout';
 import {
   BookingStatus,
   ReservationRecord,
@@ -66,7 +66,7 @@ import {
   ],
 })
 export class MenuPage extends BookingFormBase {
-  private readonly checkout = inject(CHECKOUT);
+  private readonly payment = inject(PaymentCheckout);
   private readonly sharer = inject(BookingShare);
 
   amount = ZERO_FIGURES.amount;
@@ -324,18 +324,18 @@ export class MenuPage extends BookingFormBase {
       source: this.store.get('platformStr'),
       guest: details,
     });
-    this.guarded(this.api.getOrderID<GatewayOrderResponse>(request)).subscribe((order) => {
-      if (!order) return;
+    this.guarded(this.api.getOrderID<GatewayOrderResponse | null>(request)).subscribe((answer) => {
       const options = advanceCheckoutOptions({
         bookingDate,
         outletName: this.store.get('selectedOutletName'),
-        order,
+        order: answer ?? ({} as GatewayOrderResponse),
         key: this.settings.razorPayKey,
         guest: details,
       });
-      this.checkout.on('payment.success', () => void this.router.navigate(['/booking-history', bookingId]));
-      this.checkout.on('payment.cancel', () => this.cancelBooking(bookingId));
-      this.checkout.open(options);
+      this.payment.open(options, answer, {
+        success: () => void this.router.navigate(['/booking-history', bookingId]),
+        cancel: () => this.cancelBooking(bookingId),
+      });
     });
   }
 
