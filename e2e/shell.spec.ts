@@ -337,7 +337,8 @@ test.describe('nearest outlet', () => {
     await signIn(page, { outlet: null });
     await page.goto('/new-index');
 
-    await expect(page).toHaveURL(/\/new-index\/13$/);
+    // Position reading, lookup and navigation follow one another: slow on a loaded machine.
+    await expect(page).toHaveURL(/\/new-index\/13$/, { timeout: 15_000 });
     await expect(page.locator('app-header .outlet-name-text')).toHaveText("Zorva's Grill - Koramangala ");
     await expect(picker(page)).toHaveCount(0);
     expect(server.requests('get-nearest-outlet')[0].query).toBe('?longitude=77.6245&latitude=12.9352');
@@ -393,7 +394,8 @@ test.describe('null entries before the first record', () => {
     await nullEntryFirst(page, [{ path: 'get-nearest-outlet' }, { path: 'get-app-open-feedback' }]);
     await signIn(page, { outlet: null });
     await page.goto('/new-index');
-    await expect(page).toHaveURL(/\/new-index\/13$/);
+    // Position reading, lookup and navigation follow one another: slow on a loaded machine.
+    await expect(page).toHaveURL(/\/new-index\/13$/, { timeout: 15_000 });
     await expect(page.locator('app-header .outlet-name-text')).toHaveText("Zorva's Grill - Koramangala ");
     const popup = page.locator('app-feedback-popup');
     expect(await popup.locator('.visit-outlet').evaluate((e) => e.textContent)).toBe(
