@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, signIn, store, events } from './fixtures';
+import { nullEntryFirst } from './outlet-support';
 
 /** Texts exactly as rendered, blanks included (toHaveText trims them). */
 const exactTexts = (locator: Locator) => locator.evaluateAll((list) => list.map((el) => el.textContent));
@@ -147,4 +148,31 @@ test('the outlets page leads to select-outlet; the allow-location page is only a
   await outlets.locator('ion-item', { hasText: 'Hyderabad' }).click();
   await expect(page).toHaveURL(/\/select-outlet$/);
   await expect(page.locator('app-select-outlet .outlet-row')).toHaveCount(7);
+});
+
+test('null entries in the city and outlet lists are skipped and the real ones show', async ({ page }) => {
+  await nullEntryFirst(page, [{ path: 'get-outlet-details' }, { path: 'get-citys' }]);
+  await signIn(page);
+  await page.goto('/select-outlet');
+  const outlets = page.locator('app-select-outlet .outlet-name');
+  await expect(outlets).toHaveCount(7);
+  await expect(outlets.first()).toHaveText('Indiranagar');
+
+  await page.goto('/legacy/set-location');
+  const view = page.locator('app-set-location');
+  await expect(view.locator('.city-chip')).toHaveText([
+    'Bengaluru',
+    'Mumbai',
+    'Pune',
+    'Hyderabad',
+    'Belagavi',
+  ]);
+  await view.locator('.city-chip', { hasText: 'Bengaluru' }).click();
+  await expect(view.locator('.outlet-select ion-select-option')).toHaveCount(3);
+  expect(await pickInSheet(page, 'app-set-location .outlet-select', 'Koramangala')).toEqual([
+    'Indiranagar',
+    'Koramangala',
+    'Whitefield',
+  ]);
+  await expect(page).toHaveURL(/\/home\/13$/);
 });

@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, signIn, recorded, events } from './fixtures';
+import { nullEntryFirst } from './outlet-support';
 
 /** Texts exactly as rendered, blanks included (toHaveText trims them). */
 const exactTexts = (locator: Locator) => locator.evaluateAll((list) => list.map((el) => el.textContent));
@@ -391,4 +392,102 @@ test('banners, vouchers and events advance by themselves; offers wait for a swip
   await expect
     .poll(async () => (await indexes()).map((index, i) => index !== before[i]))
     .toEqual([true, true, true, false]);
+});
+
+test('a link in the offer terms opens outside the app; the hub stays', async ({ page, server }) => {
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
+  server.force({
+    path: 'get-outlet-offers',
+    mode: 'status',
+    status: 200,
+    body: JSON.stringify([
+      {
+        offer: 'Chef Special',
+        offer_subtitle: 'Only today',
+        offer_desc: '<p>See <a href="https://www.zorvas.example/terms">the terms</a></p>',
+      },
+    ]),
+  });
+  await signIn(page);
+  await page.goto('/new-index');
+  await hub(page).locator('.offer-card').click();
+  await page.locator('.offer-sheet .sheet-body').getByText('the terms').click();
+  await expect
+    .poll(() => recorded(page, 'links'))
+    .toEqual([{ url: 'https://www.zorvas.example/terms', target: '_system', opened: true }]);
+  await expect(page).toHaveURL(/\/new-index$/);
+  await expect(page.locator('.offer-sheet')).toBeVisible();
+});
+
+test('a null entry in any list is skipped and the real entries show', async ({ page }) => {
+  await nullEntryFirst(
+    page,
+    HUB_PATHS.map((path) => ({ path })),
+  );
+  await signIn(page);
+  await page.goto('/new-index');
+  const view = hub(page);
+  await expect(headerPhone(page)).toHaveAttribute('href', 'tel: 08041234567');
+  await expect(view.locator('.banner')).toHaveCount(3);
+  await expect(view.locator('.voucher-card')).toHaveCount(3);
+  await expect
+    .poll(() => exactTexts(view.locator('.offer-title')))
+    .toEqual([' Weekday Lunch Buffet ', ' Birthday Treat ', ' Happy Hours ']);
+  await expect(view.locator('.event-carousel swiper-slide')).toHaveCount(3);
+  await expect(view.locator('.event-card').first().locator('img')).toHaveCount(1);
+  // The entry event carries the real outlet.
+  await view.locator('.book-table').click();
+  await page.goBack();
+  await expect
+    .poll(async () => (await events(page)).filter(([n]) => n === 'Home Page Viewed').at(-1))
+    .toEqual([
+      'Home Page Viewed',
+      { 'Outlet-Name': 'Indiranagar', 'Brand-Name': "Zorva's Grill", 'City-Name': 'Bengaluru' },
+    ]);
+});
+
+for (const c of [
+  { stored: 12, outlet: '12' },
+  { stored: null, outlet: null },
+]) {
+  test(`a path id that is not a number counts as absent (stored outlet ${c.stored})`, async ({
+    page,
+    server,
+  }) => {
+    await signIn(page, { outlet: c.stored });
+    await page.goto('/new-index/abc');
+    const view = hub(page);
+    await expect(view.locator('.tile-label')).toHaveText(['Book a table', 'Delivery & Takeaway']);
+    await expect(activeTab(page)).toHaveAttribute('data-tab', '1');
+    if (c.outlet !== null) {
+      await expect(headerPhone(page)).toHaveAttribute('href', 'tel: 08041234567');
+      await expect(view.locator('.offer-title')).toHaveCount(3);
+      await expect(view.locator('.voucher-card')).toHaveCount(3);
+      await expect(view.locator('.event-carousel swiper-slide')).toHaveCount(3);
+    }
+    await expect.poll(() => server.requests('get-app-open-feedback').length).toBe(1);
+    const queries = (path: string) => server.requests(path).map((r) => r.query);
+    const asked = c.outlet ? [`?1=1&outlet=${c.outlet}`] : [];
+    expect(queries('get-outlet-offers')).toEqual(asked);
+    expect(queries('get-outlet-details').filter((q) => q.includes('outlet='))).toEqual(asked);
+    expect(server.requests().filter((r) => /NaN/.test(r.query + r.body))).toEqual([]);
+  });
+}
+
+test('the header gets the outlet phone when its answer arrives after the guest left the hub', async ({
+  page,
+}) => {
+  await signIn(page);
+  const releaseOutlet = await hold(page, /get-outlet-details\?1=1&outlet=12$/);
+  await page.goto('/new-index');
+  await expect(hub(page).locator('.offer-title')).toHaveCount(3);
+  // The menu card does not ask for the outlet.
+  await page.locator('[data-tab="4"]').click();
+  await expect(page).toHaveURL(/\/new-menu$/);
+  await expect(page.locator('app-new-menu .menu-page').first()).toBeVisible();
+  await expect(headerPhone(page)).toHaveAttribute('href', 'tel: ');
+  releaseOutlet();
+  await expect(headerPhone(page)).toHaveAttribute('href', 'tel: 08041234567');
 });

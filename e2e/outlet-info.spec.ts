@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, signIn, recorded, events } from './fixtures';
+import { nullEntryFirst } from './outlet-support';
 
 /** Texts exactly as rendered, blanks included (toHaveText trims them). */
 const exactTexts = (locator: Locator) => locator.evaluateAll((list) => list.map((el) => el.textContent));
@@ -213,4 +214,40 @@ test('a menu answer without pictures shows no pages', async ({ page, server }) =
   await expect.poll(() => server.requests('get-outlet-menu-image').length).toBe(1);
   await expect(page.locator('app-new-menu .menu-carousel')).toBeAttached();
   await expect(page.locator('app-new-menu swiper-slide')).toHaveCount(0);
+});
+
+test('null entries in the answers are skipped and the real ones show', async ({ page }) => {
+  await nullEntryFirst(page, [
+    { path: 'get-outlet-details' },
+    { path: 'get-outlet-additional-details', field: 'outlet_images' },
+    { path: 'get-outlet-additional-details', field: 'outlet_services' },
+    { path: 'get-outlet-menu-image', field: 'image_url' },
+  ]);
+  await signIn(page);
+  await page.goto('/outlet-info');
+  const view = info(page);
+  await expect(view.locator('.phone a')).toHaveAttribute('href', 'tel: 08041234567');
+  await expect(page.getByRole('link', { name: 'Call the outlet' })).toHaveAttribute(
+    'href',
+    'tel: 08041234567',
+  );
+  await expect(view.locator('.media-carousel swiper-slide')).toHaveCount(5);
+  await expect(view.locator('.media-carousel swiper-slide').first().locator('img')).toHaveCount(1);
+  await expect(view.locator('.service')).toHaveCount(7);
+  await expect(view.locator('.service-label').first()).toHaveText('Free Wi-Fi');
+
+  await page.locator('[data-tab="4"]').click();
+  const pages = page.locator('app-new-menu .menu-page');
+  await expect(pages).toHaveCount(3);
+  await expect(pages.first()).toHaveAttribute('src', '/media/outlet/menu/starters.jpg');
+});
+
+test('the menu card without a stored outlet asks with "null", never "NaN"', async ({ page, server }) => {
+  await signIn(page, { outlet: null });
+  await page.goto('/new-menu');
+  await expect
+    .poll(() => server.requests('get-outlet-menu-image').map((r) => r.query))
+    .toEqual(['?1=1&outlet=null']);
+  await expect(activeTab(page)).toHaveAttribute('data-tab', '4');
+  expect(server.requests().filter((r) => r.url.includes('NaN'))).toEqual([]);
 });

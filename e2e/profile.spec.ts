@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { expect, keysOf, playPlatform, recorded, signIn, test, snap } from './fixtures';
+import { expect, holdAnswers, keysOf, playPlatform, recorded, signIn, test, snap } from './fixtures';
 
 const SHOTS = '/tmp/shots-signin';
 const SERVER_ERROR = 'Ther is some internal server Error please try again';
@@ -79,6 +79,9 @@ test.describe('profile page', () => {
 
       await expect(field(page, 'Phone Number')).toHaveValue('919000000001');
       await expect(field(page, 'Phone Number')).toBeDisabled();
+      // The form is the whole page: the phone field comes first, nothing above it.
+      expect((await profile(page).locator('ion-content').innerText()).trimStart()).toMatch(/^Phone Number/);
+      await expect(profile(page).locator('img')).toHaveCount(0);
       await expect(field(page, 'Name')).toHaveValue('Asha Rao');
       await expect(field(page, 'Email')).toHaveValue('asha.rao@example.com');
       await expect(field(page, 'Email')).toHaveAttribute('type', 'email');
@@ -282,6 +285,64 @@ test.describe('profile page', () => {
     const views = await profileViews(page);
     expect(views.appEvents).toHaveLength(3);
     expect(views.clevertap).toEqual(Array(3).fill(['recordEventWithName', 'Profile Viewed']));
+  });
+
+  for (const [how, tapTwice] of [
+    ['a double tap', (page: Page) => submit(page).dblclick()],
+    [
+      'two taps 50 ms apart',
+      async (page: Page) => {
+        await submit(page).click();
+        await page.waitForTimeout(50);
+        await submit(page).click();
+      },
+    ],
+  ] as const) {
+    test(`${how} on Submit sends one save; the next tap after the answer sends again`, async ({
+      page,
+      server,
+    }) => {
+      await signIn(page);
+      await holdAnswers(page, 'update-guest', 1500);
+      await openProfile(page);
+      await tapTwice(page);
+      await expect(toast(page, 'Profile updated successfully')).toBeVisible();
+      expect(server.requests('update-guest')).toHaveLength(1);
+
+      await submit(page).click();
+      await expect.poll(() => server.requests('update-guest').length).toBe(2);
+    });
+  }
+
+  test('a save answered without a message shows no toast', async ({ page, server }) => {
+    // Every toast the app puts up, kept to read its text at the end.
+    await page.addInitScript(() => {
+      const shown: Element[] = [];
+      (window as unknown as { toastsShown: Element[] }).toastsShown = shown;
+      new MutationObserver((changes) => {
+        for (const change of changes)
+          for (const node of change.addedNodes)
+            if (node.nodeName === 'ION-TOAST') shown.push(node as Element);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    server.force({ path: 'update-guest', mode: 'status', status: 200, body: '{"status":0}', times: 1 });
+    await signIn(page);
+    await openProfile(page);
+    await submit(page).click();
+    await expect.poll(() => server.requests('update-guest').length).toBe(1);
+    // A press is taken again only once the answer has been handled; its toast comes after any
+    // toast for the answer.
+    await field(page, 'Name').fill('');
+    await expect(async () => {
+      await submit(page).click();
+      await expect(toast(page, 'Please enter name')).toBeVisible({ timeout: 1000 });
+    }).toPass();
+    const texts = await page.evaluate(() =>
+      (window as unknown as { toastsShown: { message?: unknown }[] }).toastsShown.map((t) =>
+        String(t.message ?? ''),
+      ),
+    );
+    expect(texts.filter((text) => text !== 'Please enter name')).toEqual([]);
   });
 
   test('the side menu shows the new name after a save', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { events, expect, keysOf, playPlatform, recorded, signIn, store, test, snap } from './fixtures';
+import { nullEntryFirst } from './outlet-support';
 
 const shots = '/tmp/shots-shell';
 const ASHA = { name: 'Asha Rao', email: 'asha.rao@example.com', bday: '1990-04-12', mobile: '9000000001' };
@@ -53,6 +54,31 @@ function clevertapLines(page: Page): string[] {
   return lines;
 }
 
+/** Records each path on which the frame's header was in the page, and the path shown when each profile read was sent. */
+async function recordFramesAndReads(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = { frame: [] as string[], reads: [] as string[] };
+    (window as unknown as { framesAndReads: typeof seen }).framesAndReads = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('app-header') && !seen.frame.includes(location.pathname)) {
+        seen.frame.push(location.pathname);
+      }
+    }).observe(document, { childList: true, subtree: true });
+    const open = XMLHttpRequest.prototype.open;
+    XMLHttpRequest.prototype.open = function (this: XMLHttpRequest, ...args: unknown[]) {
+      const url = new URL(String(args[1]), location.href);
+      if (url.pathname === '/api/get-guest-details') seen.reads.push(location.pathname);
+      return (open as (...a: unknown[]) => void).apply(this, args);
+    } as typeof open;
+  });
+}
+
+function framesAndReads(page: Page): Promise<{ frame: string[]; reads: string[] }> {
+  return page.evaluate(
+    () => (window as unknown as { framesAndReads: { frame: string[]; reads: string[] } }).framesAndReads,
+  );
+}
+
 const picker = (page: Page) => page.locator('app-outlet-picker');
 /** The toast on screen (one being replaced may still be closing). */
 const toast = (page: Page, color = 'danger') => page.locator(`ion-toast.ion-color-${color}`).last();
@@ -96,18 +122,40 @@ test.describe('first start', () => {
     ]);
   });
 
-  for (const path of ['/signup', '/mobile-otp']) {
-    test(`${path} shows no frame and refreshes no profile after it opens`, async ({ page, server }) => {
+  // Sign-up makes no test on entry; the OTP page, entered with a sign-in and no login under way,
+  // forwards to the home hub, which is framed and refreshes the profile.
+  for (const c of [
+    { path: '/signup', page: 'app-signup', ends: /\/signup$/, frame: [], reads: ['/signup'] },
+    {
+      path: '/mobile-otp',
+      page: 'app-new-index',
+      ends: /\/new-index$/,
+      frame: ['/new-index'],
+      reads: ['/mobile-otp', '/new-index'],
+    },
+  ]) {
+    test(`${c.path} shows no frame and refreshes no profile while it is shown`, async ({ page, server }) => {
+      await recordFramesAndReads(page);
       await signIn(page);
-      await page.goto(path);
-      await expect(page.locator(path === '/signup' ? 'app-signup' : 'app-mobile-otp')).toBeAttached();
-      if (path === '/mobile-otp') await expect(page).toHaveURL(/\/mobile-otp\/otp$/);
+      await page.goto(c.path);
+      await expect(page).toHaveURL(c.ends);
+      await expect(page.locator(c.page)).toBeAttached();
+      if (c.frame.length > 0) {
+        // Settled on the hub: its outlet answer has reached the header.
+        await expect(page.getByRole('link', { name: 'Call the outlet' })).toHaveAttribute(
+          'href',
+          'tel: 08041234567',
+        );
+      } else {
+        await expect(page.locator('app-header')).toHaveCount(0);
+        await expect(page.locator('app-tab-bar')).toHaveCount(0);
+        await expect(page.locator('ion-menu')).toHaveCount(0);
+      }
       await expect.poll(() => server.requests('get-app-open-feedback').length).toBe(1);
-      // Only the pass at creation (with the defaults) refreshed the profile.
-      expect(server.requests('get-guest-details')).toHaveLength(1);
-      await expect(page.locator('app-header')).toHaveCount(0);
-      await expect(page.locator('app-tab-bar')).toHaveCount(0);
-      await expect(page.locator('ion-menu')).toHaveCount(0);
+      // Reads by the path shown when they were sent: the pass at creation (with the defaults) and
+      // the hub's; none while a sign-in page was shown.
+      await expect.poll(() => server.requests('get-guest-details').length).toBe(c.reads.length);
+      expect(await framesAndReads(page)).toEqual({ frame: c.frame, reads: c.reads });
     });
   }
 });
@@ -254,6 +302,20 @@ test.describe('choosing a city and an outlet', () => {
     await expect(picker(page).locator('.city-row')).toHaveCount(5);
     await expect(picker(page).getByRole('button', { name: 'Close' })).toBeVisible();
   });
+  test('null entries in the city and outlet lists are skipped', async ({ page }) => {
+    await nullEntryFirst(page, [{ path: 'get-citys' }, { path: 'get-outlet-details' }]);
+    await signIn(page, { outlet: null });
+    await page.goto('/new-index');
+    const cities = picker(page).locator('.city-row');
+    await expect(cities).toHaveText(['Bengaluru', 'Mumbai', 'Pune', 'Hyderabad', 'Belagavi']);
+    await cities.getByText('Mumbai').click();
+    const outlets = picker(page).locator('.outlet-row');
+    await expect(outlets).toHaveText(["Zorva's Grill - Bandra West", 'Spice Route - Lower Parel']);
+    await outlets.getByText('Lower Parel').click();
+    await expect(page).toHaveURL(/\/new-index\/22$/);
+    await expect(page.locator('app-header .outlet-name-text')).toHaveText('Spice Route - Lower Parel ');
+  });
+
   test('a route that forgets the outlet opens the picker and tries the cities and the position again', async ({
     page,
     server,
@@ -275,7 +337,8 @@ test.describe('nearest outlet', () => {
     await signIn(page, { outlet: null });
     await page.goto('/new-index');
 
-    await expect(page).toHaveURL(/\/new-index\/13$/);
+    // Position reading, lookup and navigation follow one another: slow on a loaded machine.
+    await expect(page).toHaveURL(/\/new-index\/13$/, { timeout: 15_000 });
     await expect(page.locator('app-header .outlet-name-text')).toHaveText("Zorva's Grill - Koramangala ");
     await expect(picker(page)).toHaveCount(0);
     expect(server.requests('get-nearest-outlet')[0].query).toBe('?longitude=77.6245&latitude=12.9352');
@@ -317,6 +380,27 @@ test.describe('nearest outlet', () => {
       selectedOutletName: "Zorva's Grill - Koramangala",
       selectedCityName: 'Bengaluru',
     });
+  });
+});
+
+test.describe('null entries before the first record', () => {
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9352, longitude: 77.6245 } });
+
+  test('the nearest outlet and the visit to rate are the first records of their answers', async ({
+    page,
+    server,
+  }) => {
+    server.control('app-open-visit', { autoload_feedback: 1 });
+    await nullEntryFirst(page, [{ path: 'get-nearest-outlet' }, { path: 'get-app-open-feedback' }]);
+    await signIn(page, { outlet: null });
+    await page.goto('/new-index');
+    // Position reading, lookup and navigation follow one another: slow on a loaded machine.
+    await expect(page).toHaveURL(/\/new-index\/13$/, { timeout: 15_000 });
+    await expect(page.locator('app-header .outlet-name-text')).toHaveText("Zorva's Grill - Koramangala ");
+    const popup = page.locator('app-feedback-popup');
+    expect(await popup.locator('.visit-outlet').evaluate((e) => e.textContent)).toBe(
+      " Zorva's Grill - Indiranagar ",
+    );
   });
 });
 

@@ -224,7 +224,7 @@ export class ApiService {
     return this.get<T>('get-outlet-additional-details', optionalQuery([['outlet', outlet]]));
   }
 
-  getOutletMenu<T = unknown>(outlet: number = 0): Observable<T> {
+  getOutletMenu<T = unknown>(outlet: number | null = 0): Observable<T> {
     return this.get<T>('get-outlet-menu-image', optionalQuery([['outlet', outlet]]));
   }
 

@@ -5,6 +5,7 @@ import { distinctUntilChanged, map } from 'rxjs';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
 import { DeviceStore } from '../core/device-store';
+import { records, toId } from '../core/loose';
 import { OutletRecord } from '../core/models';
 import { SubjectService } from '../core/subject.service';
 import { registerCarousels } from './carousel';
@@ -26,10 +27,11 @@ export abstract class OutletPage {
   protected outletId?: number;
   protected outlet: Partial<OutletRecord> = {};
 
+  /** Bumped on every load of any outlet page: the header's phone is that of the latest outlet asked for. */
+  private static latestLoad = 0;
+
   /** Bumped on every load, so answers for an earlier outlet are dropped. */
   private generation = 0;
-  /** False once the guest has left: a late answer then fills this page but no longer sets the header. */
-  private shown = true;
 
   /** Recorded each time the page is shown. */
   protected abstract readonly viewedEvent: string;
@@ -53,14 +55,6 @@ export abstract class OutletPage {
       .subscribe((id) => this.load(id));
   }
 
-  ionViewWillEnter(): void {
-    this.shown = true;
-  }
-
-  ionViewWillLeave(): void {
-    this.shown = false;
-  }
-
   ionViewDidEnter(): void {
     this.analytics.event(this.viewedEvent, this.analytics.outletProps(this.outlet));
     this.analytics.viewedContent(this.viewedEvent);
@@ -69,14 +63,18 @@ export abstract class OutletPage {
   private load(routeId: string | null): void {
     const generation = ++this.generation;
     const current = () => generation === this.generation;
-    const value = routeId !== null && routeId !== '' ? routeId : this.store.get('outlet');
-    if (value !== null && value !== '') {
-      const outletId = parseInt(value, 10);
+    // A path id that is not a number counts as absent.
+    const outletId = toId(routeId) ?? toId(this.store.get('outlet'));
+    if (outletId !== null) {
       this.outletId = outletId;
-      this.api.getOutlets<OutletRecord[]>(0, outletId).subscribe((list) => {
-        if (!current() || !Array.isArray(list) || list.length === 0) return;
-        this.outlet = list[0];
-        if (this.shown) this.subjects.changePhoneNumber(this.outlet.phone as string);
+      const load = ++OutletPage.latestLoad;
+      this.api.getOutlets<unknown>(0, outletId).subscribe((answer) => {
+        const outlet = records<OutletRecord>(answer)[0];
+        if (!current() || !outlet) return;
+        this.outlet = outlet;
+        // Also after the guest has left the page, unless another outlet page has asked since
+        // (a page still kept for an outlet the guest moved away from).
+        if (load === OutletPage.latestLoad) this.subjects.changePhoneNumber(outlet.phone as string);
       });
       this.loadFor(outletId, current);
     }

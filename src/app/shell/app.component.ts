@@ -17,7 +17,7 @@ import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
 import { DeviceStore } from '../core/device-store';
 import { GuestProfileRecord, NearestOutletRecord, Num, StatusResponse } from '../core/models';
-import { looseEquals, looseIsZero, toNumber } from '../core/loose';
+import { looseEquals, looseIsZero, records, toNumber } from '../core/loose';
 import { APP_SETTINGS } from '../core/settings';
 import { GuestDetails, SubjectService } from '../core/subject.service';
 import { LinkOpener } from '../platform/link-opener';
@@ -361,10 +361,9 @@ export class AppComponent {
   // ---- app-open rating popup ------------------------------------------------------------------
 
   private getAppOpenFeedback(): void {
-    this.api.getAppOpenFeedback<AppOpenFeedbackRecord[] | StatusResponse>().subscribe((answer) => {
-      if (!Array.isArray(answer) || answer.length === 0) return;
-      const visit = answer[0];
-      if (!visit || typeof visit !== 'object' || !looseEquals(visit.autoload_feedback, 1)) return;
+    this.api.getAppOpenFeedback<unknown>().subscribe((answer) => {
+      const visit = records<AppOpenFeedbackRecord>(answer)[0];
+      if (!visit || !looseEquals(visit.autoload_feedback, 1)) return;
       this.selectedReservation = visit;
       this.showFeedbackPopup = true;
     });
@@ -520,12 +519,10 @@ export class AppComponent {
       this.position.currentPosition().then(
         ({ latitude, longitude }) => {
           this.analytics.setLocation(latitude, longitude);
-          this.api
-            .getCurrentLocationOutlets<NearestOutletRecord[] | null>(latitude, longitude)
-            .subscribe((answer) => {
-              const nearest = Array.isArray(answer) ? answer[0] : undefined;
-              if (nearest && typeof nearest === 'object') this.chooseNearest(nearest, latitude, longitude);
-            });
+          this.api.getCurrentLocationOutlets<unknown>(latitude, longitude).subscribe((answer) => {
+            const nearest = records<NearestOutletRecord>(answer)[0];
+            if (nearest) this.chooseNearest(nearest, latitude, longitude);
+          });
         },
         () => (this.modalWrapper = true),
       );

@@ -47,6 +47,14 @@ describe('answers kept by the picker', () => {
     expect(outletsOf({ message: 'No outlets found in this city yet' })).toEqual([]);
     expect(outletsOf(null)).toEqual([]);
   });
+
+  it('skips entries that are not records', () => {
+    const pune = { id: 1, city: 'Pune', region_id: 1, state_id: 14 };
+    expect(citiesOf([null, ['Mumbai'], 'Goa', 7, pune])).toEqual([pune]);
+    expect(outletsOf([null, [{ id: 13 }], { id: 13, brand: 'B', outlet: 'O', city: 'C' }])).toEqual([
+      { brand: 'B', city: 'C', id: 13, outlet: 'O' },
+    ]);
+  });
 });
 
 describe('applyRouteData', () => {

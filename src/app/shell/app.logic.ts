@@ -1,3 +1,4 @@
+import { records } from '../core/loose';
 import { Num } from '../core/models';
 
 /** A city as the picker keeps it. */
@@ -58,28 +59,22 @@ export function startingWith<T>(items: readonly T[], field: (item: T) => unknown
 
 /** The cities of a get-citys answer, in its order; anything but a list gives none. */
 export function citiesOf(answer: unknown): PickerCity[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((c): c is Record<string, unknown> => !!c && typeof c === 'object')
-    .map((c) => ({
-      region_id: c['region_id'],
-      city: c['city'] as string,
-      id: c['id'] as Num,
-      state_id: c['state_id'],
-    }));
+  return records<Record<string, unknown>>(answer).map((c) => ({
+    region_id: c['region_id'],
+    city: c['city'] as string,
+    id: c['id'] as Num,
+    state_id: c['state_id'],
+  }));
 }
 
 /** The outlets of a get-outlet-details answer, in its order; anything but a list gives none. */
 export function outletsOf(answer: unknown): PickerOutlet[] {
-  if (!Array.isArray(answer)) return [];
-  return answer
-    .filter((o): o is Record<string, unknown> => !!o && typeof o === 'object')
-    .map((o) => ({
-      brand: o['brand'] as string,
-      city: o['city'] as string,
-      id: o['id'] as Num,
-      outlet: o['outlet'] as string,
-    }));
+  return records<Record<string, unknown>>(answer).map((o) => ({
+    brand: o['brand'] as string,
+    city: o['city'] as string,
+    id: o['id'] as Num,
+    outlet: o['outlet'] as string,
+  }));
 }
 
 /** How the app names an outlet: brand, " - ", outlet name. */

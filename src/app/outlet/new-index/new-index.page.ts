@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { looseIsZero } from '../../core/loose';
+import { looseIsZero, records } from '../../core/loose';
 import {
   AppBannerRecord,
   MealVoucherRecord,
@@ -10,6 +10,7 @@ import {
   OutletOfferRecord,
   StatusResponse,
 } from '../../core/models';
+import { ServerLinksDirective } from '../../core/server-links.directive';
 import { LinkOpener } from '../../platform/link-opener';
 import { OutletPage } from '../outlet-page';
 import { spaced } from '../text';
@@ -21,7 +22,7 @@ const HOME_VIEWED = 'Home Page Viewed';
   selector: 'app-new-index',
   templateUrl: './new-index.page.html',
   styleUrl: './new-index.page.scss',
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, ServerLinksDirective],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class NewIndexPage extends OutletPage {
@@ -37,6 +38,7 @@ export class NewIndexPage extends OutletPage {
   protected offers: OutletOfferRecord[] = [];
   /** Held as it came: a list of items, or the status answer that stands for none. */
   protected upcomingEvents: MediaItemRecord[] | StatusResponse | null | undefined = [];
+  protected eventItems: MediaItemRecord[] = [];
   protected offerPopup = false;
   protected offerShown: Partial<OutletOfferRecord> = {};
 
@@ -46,17 +48,19 @@ export class NewIndexPage extends OutletPage {
   }
 
   protected loadFor(outletId: number, current: () => boolean): void {
-    this.api.getOutletOffers<OutletOfferRecord[]>(outletId).subscribe((list) => {
-      if (current()) this.offers = Array.isArray(list) ? list : [];
+    this.api.getOutletOffers<unknown>(outletId).subscribe((list) => {
+      if (current()) this.offers = records<OutletOfferRecord>(list);
     });
-    this.api.getAppBanners<AppBannerRecord[]>().subscribe((list) => {
-      if (current()) this.banners = Array.isArray(list) ? list : [];
+    this.api.getAppBanners<unknown>().subscribe((list) => {
+      if (current()) this.banners = records<AppBannerRecord>(list);
     });
-    this.api.getMealVouchers<MealVoucherRecord[]>().subscribe((list) => {
-      if (current()) this.vouchers = Array.isArray(list) ? list : [];
+    this.api.getMealVouchers<unknown>().subscribe((list) => {
+      if (current()) this.vouchers = records<MealVoucherRecord>(list);
     });
     this.api.getUpcomingEvents<MediaItemRecord[] | StatusResponse>().subscribe((answer) => {
-      if (current()) this.upcomingEvents = answer;
+      if (!current()) return;
+      this.upcomingEvents = answer;
+      this.eventItems = records<MediaItemRecord>(answer);
     });
   }
 
@@ -64,10 +68,6 @@ export class NewIndexPage extends OutletPage {
   protected get showEvents(): boolean {
     const held = this.upcomingEvents;
     return held !== null && held !== undefined && !looseIsZero((held as StatusResponse).status);
-  }
-
-  protected get eventItems(): MediaItemRecord[] {
-    return Array.isArray(this.upcomingEvents) ? this.upcomingEvents : [];
   }
 
   protected soldOut(voucher: MealVoucherRecord): boolean {

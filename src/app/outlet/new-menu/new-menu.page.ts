@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
+import { toId } from '../../core/loose';
 import { MenuImagesRecord } from '../../core/models';
 import { SubjectService } from '../../core/subject.service';
 import { registerCarousels } from '../carousel';
@@ -37,15 +38,16 @@ export class NewMenuPage {
     });
     this.subjects.changeCurrentMenuTab(4);
     const entry = ++this.entry;
-    this.api
-      .getOutletMenu<MenuImagesRecord>(parseInt(this.store.get('outlet') ?? '', 10))
-      .subscribe((answer) => {
-        if (entry === this.entry) this.menuImages = answer ?? {};
-      });
+    // Asked even without a stored outlet; the query then says "null".
+    this.api.getOutletMenu<MenuImagesRecord>(toId(this.store.get('outlet'))).subscribe((answer) => {
+      if (entry === this.entry) this.menuImages = answer ?? {};
+    });
   }
 
   protected get pages(): string[] {
     const list = this.menuImages.image_url;
-    return Array.isArray(list) ? list : [];
+    return Array.isArray(list)
+      ? list.filter((address): address is string => typeof address === 'string')
+      : [];
   }
 }

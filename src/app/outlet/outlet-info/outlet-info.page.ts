@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
 import { ImageModalPage } from '../../core/image-modal/image-modal.page';
+import { records } from '../../core/loose';
 import { MediaItemRecord } from '../../core/models';
 import { LinkOpener } from '../../platform/link-opener';
 import { OutletPage } from '../outlet-page';
@@ -54,8 +55,8 @@ export class OutletInfoPage extends OutletPage {
     this.api.getOutletAdditionalDetails<OutletAdditionalDetailsRecord>(outletId).subscribe((answer) => {
       if (!current()) return;
       this.details = answer ?? null;
-      this.media = Array.isArray(answer?.outlet_images) ? answer.outlet_images : [];
-      this.serviceRows = rowsOf(Array.isArray(answer?.outlet_services) ? answer.outlet_services : []);
+      this.media = records<MediaItemRecord>(answer?.outlet_images);
+      this.serviceRows = rowsOf(servicesOf(answer?.outlet_services));
     });
   }
 
@@ -81,6 +82,13 @@ export class OutletInfoPage extends OutletPage {
     });
     await modal.present();
   }
+}
+
+/** Each service is a [label, icon] pair; entries of any other kind are skipped. */
+function servicesOf(value: unknown): OutletServiceEntry[] {
+  return Array.isArray(value)
+    ? value.filter((entry): entry is OutletServiceEntry => Array.isArray(entry))
+    : [];
 }
 
 function rowsOf<T>(items: T[]): T[][] {

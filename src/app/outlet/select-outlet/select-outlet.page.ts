@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
+import { records } from '../../core/loose';
 import { OutletRecord } from '../../core/models';
 import { spaced } from '../text';
 
@@ -40,9 +41,13 @@ export class SelectOutletPage {
         const navigate = params.get('navigate');
         if (navigate) this.navigate = navigate;
       });
-    this.api.getOutlets<OutletRecord[]>(1).subscribe((list) => {
-      if (!Array.isArray(list)) return;
-      this.outlets = list.map(({ brand, city, id, outlet }) => ({ brand, city, id, outlet }));
+    this.api.getOutlets<unknown>(1).subscribe((list) => {
+      this.outlets = records<OutletRecord>(list).map(({ brand, city, id, outlet }) => ({
+        brand,
+        city,
+        id,
+        outlet,
+      }));
     });
   }
 

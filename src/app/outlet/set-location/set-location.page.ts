@@ -10,6 +10,7 @@ import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
+import { records } from '../../core/loose';
 import { CityRecord, Num, OutletRecord } from '../../core/models';
 import { OutletChoice } from '../select-outlet/select-outlet.page';
 
@@ -39,9 +40,13 @@ export class SetLocationPage {
 
   constructor() {
     addIcons({ locate });
-    this.api.getLocations<CityRecord[]>().subscribe((list) => {
-      if (!Array.isArray(list)) return;
-      this.cities = list.map(({ region_id, city, id, state_id }) => ({ region_id, city, id, state_id }));
+    this.api.getLocations<unknown>().subscribe((list) => {
+      this.cities = records<CityRecord>(list).map(({ region_id, city, id, state_id }) => ({
+        region_id,
+        city,
+        id,
+        state_id,
+      }));
     });
   }
 
@@ -63,11 +68,14 @@ export class SetLocationPage {
     // Outlets of the city chosen before must not be picked for this one.
     this.outlets = [];
     this.selectedOutletId = null;
-    this.api.getOutlets<OutletRecord[]>(0, 0, Number(city.id)).subscribe((list) => {
+    this.api.getOutlets<unknown>(0, 0, Number(city.id)).subscribe((list) => {
       if (choice !== this.choice) return;
-      this.outlets = Array.isArray(list)
-        ? list.map(({ brand, city, id, outlet }) => ({ brand, city, id, outlet }))
-        : [];
+      this.outlets = records<OutletRecord>(list).map(({ brand, city, id, outlet }) => ({
+        brand,
+        city,
+        id,
+        outlet,
+      }));
     });
   }
 

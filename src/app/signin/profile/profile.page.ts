@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { finalize } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,6 +31,8 @@ export class ProfilePage {
 
   protected details: GuestUpdateRequest = { phone: '', name: '', email: '', bday: '', anniversary: '' };
   protected checked = false;
+  /** A save under way: further taps send nothing until its request completes. */
+  private saving = false;
 
   ionViewDidEnter(): void {
     // Every entry shows the server's values; unsaved edits are dropped.
@@ -48,22 +51,12 @@ export class ProfilePage {
     this.analytics.viewedContent('Profile Viewed');
   }
 
-  protected get initials(): string {
-    const words = String(this.details.name ?? '')
-      .trim()
-      .split(/\s+/)
-      .filter((w) => w !== '');
-    return words
-      .slice(0, 2)
-      .map((w) => w.charAt(0).toUpperCase())
-      .join('');
-  }
-
   protected datePicked(field: 'bday' | 'anniversary', date: string): void {
     this.details[field] = date;
   }
 
   protected updateProfile(): void {
+    if (this.saving) return;
     if (this.details.name === '') {
       void this.api.createToast('Please enter name', 'danger');
       return;
@@ -85,14 +78,18 @@ export class ProfilePage {
       whatsapp_optin: this.checked ? 1 : 0,
       whatsapp_optin_medium: medium,
     });
-    this.api.updateProfile<StatusResponse>(this.details).subscribe((answer) => {
-      if (!looseEquals(answer?.status, 1)) {
-        void this.api.createToast(String(answer?.message ?? ''), 'danger');
-        return;
-      }
-      // A copy, so that later unsaved typing here does not show up as the shared details.
-      this.subjects.changeUserDetails({ ...this.details });
-      void this.api.createToast(String(answer.message ?? ''));
-    });
+    this.saving = true;
+    this.api
+      .updateProfile<StatusResponse>(this.details)
+      .pipe(finalize(() => (this.saving = false)))
+      .subscribe((answer) => {
+        if (!looseEquals(answer?.status, 1)) {
+          void this.api.createToast(String(answer?.message ?? ''), 'danger');
+          return;
+        }
+        // A copy, so that later unsaved typing here does not show up as the shared details.
+        this.subjects.changeUserDetails({ ...this.details });
+        void this.api.createToast(String(answer.message ?? ''));
+      });
   }
 }
