@@ -9,6 +9,24 @@ const toast = (page: Page) => page.locator('ion-toast').last();
 const named = (list: [string, unknown?][], name: string) =>
   list.filter((e) => e[0] === name).map((e) => e[1]);
 
+/** Keeps the text of every toast the page shows, however short its life. */
+const recordToasts = (page: Page) =>
+  page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { shownToasts: string[] }).shownToasts = seen;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof HTMLElement && node.tagName === 'ION-TOAST') {
+            seen.push(String((node as HTMLElement & { message?: unknown }).message));
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+const toasts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownToasts: string[] }).shownToasts);
+
 test.describe('cart, checkout and payment status', () => {
   test('main road: menu, cart, address, coupon, pay, payment status, order tracking', async ({
     page,
@@ -308,6 +326,116 @@ test.describe('cart, checkout and payment status', () => {
     await page.getByRole('button', { name: 'Proceed to pay' }).dblclick();
     await expect(page.locator('app-checkout-sheet')).toBeVisible();
     expect(server.requests('shopping-cart/place-order')).toHaveLength(2);
+  });
+
+  test('a place-order answer without a gateway order opens nothing, and the guest may tap again', async ({
+    page,
+    server,
+  }) => {
+    server.control('ordering.cart', { lines: [{ itemcode: 'MNS03', quantity: 1 }] });
+    await signIn(page, { extra: { selectedAddress: '901' } });
+    await page.goto('/dnt-cart');
+    await expect(page.locator('.address-card.selected')).toContainText('home');
+    const answers = [
+      '{"status":1,"pg_orderid":null,"total_payment":null}',
+      '{"status":1}',
+      '{"status":1,"pg_orderid":"","total_payment":500,"message":"We could not start the payment"}',
+    ];
+    for (const body of answers) {
+      server.force({ path: 'shopping-cart/place-order', mode: 'status', status: 200, body, times: 1 });
+      const answered = page.waitForResponse((r) => r.url().includes('/api/shopping-cart/place-order'));
+      await page.getByRole('button', { name: 'Proceed to pay' }).click();
+      await (await answered).finished();
+    }
+    await expect(toast(page)).toContainText('We could not start the payment');
+    expect(server.requests('shopping-cart/place-order')).toHaveLength(3);
+    expect((await recorded<{ op: string }>(page, 'checkout')).map((c) => c.op)).toEqual([]);
+    await expect(page.locator('app-checkout-sheet')).toHaveCount(0);
+
+    // A real order after them opens the checkout, and its payment still counts
+    await page.getByRole('button', { name: 'Proceed to pay' }).click();
+    await page.locator('app-checkout-sheet').getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Payment Completed!!')).toBeVisible();
+  });
+
+  const savings: [string, string, string | null][] = [
+    ['an empty answer', '{}', null],
+    ['a null answer', 'null', null],
+    ['a code without an amount', '{"discount_code":"ZORVA20","discount_amount":null}', null],
+    ['an amount without a code', '{"discount_amount":50}', null],
+    ['a code with an amount in text', '{"discount_code":"ZORVA20","discount_amount":"139.6"}', '139.6'],
+  ];
+  for (const [name, fields, saving] of savings) {
+    test(`saving toast for ${name}`, async ({ page, server }) => {
+      const line = {
+        cart_items_id: 1,
+        item_name: 'Dal Makhani',
+        food_type: 1,
+        quantity: 1,
+        total_price: 320,
+      };
+      const noLines = fields === '{}' || fields === 'null';
+      const body = noLines
+        ? fields
+        : JSON.stringify({
+            status: 1,
+            cart_items: [line],
+            total_amount: 320,
+            delivery_fee: 40,
+            delivery: 1,
+            takeaway: 1,
+            ...JSON.parse(fields),
+          });
+      server.force({ path: 'shopping-cart/get-cart-items', mode: 'status', status: 200, body, times: 1 });
+      await recordToasts(page);
+      await signIn(page);
+      await page.goto('/dnt-cart');
+      // A later toast of a known text proves that every earlier one has been shown
+      if (noLines) {
+        await expect(page).toHaveURL(/\/delivery-takeaway$/);
+        server.force({ path: 'shopping-cart/add-to-cart', mode: 'status', status: 500, times: 1 });
+        await page
+          .locator('.item-row', { hasText: 'Chicken Seekh Kebab' })
+          .getByRole('button', { name: 'Add' })
+          .click();
+        await expect(toast(page)).toContainText('Ther is some internal server Error please try again');
+      } else {
+        await expect(cartLine(page, 'Dal Makhani')).toBeVisible();
+        server.force({
+          path: 'shopping-cart/get-delivery-fee',
+          mode: 'status',
+          status: 200,
+          body: '{"status":0,"message":"Later toast"}',
+          times: 1,
+        });
+        await page.locator('.address-card').first().click();
+        await expect(toast(page)).toContainText('Later toast');
+      }
+      const congrats = (await toasts(page)).filter((t) => t.startsWith('Congrats'));
+      expect(congrats).toEqual(saving === null ? [] : [`Congrats !! You Saved Rs ${saving}`]);
+    });
+  }
+
+  test('address cards stand 1 px apart with 2.1 cards in view', async ({ page, server }) => {
+    server.control('ordering.cart', { lines: [{ itemcode: 'MNS03', quantity: 1 }] });
+    await signIn(page);
+    await page.goto('/dnt-cart');
+    const cards = page.locator('.address-card');
+    await expect(cards).toHaveCount(3);
+    const [first, second, third] = await Promise.all(
+      [0, 1, 2].map(async (i) => (await cards.nth(i).boundingBox())!),
+    );
+    expect(second.x - (first.x + first.width)).toBeCloseTo(1, 1);
+    expect(third.x - (second.x + second.width)).toBeCloseTo(1, 1);
+    // The slider starts at the first card and its content box ends a tenth into the third
+    const [contentLeft, contentRight] = await page.locator('.address-slider').evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return [box.left + parseFloat(style.paddingLeft), box.right - parseFloat(style.paddingRight)];
+    });
+    expect(first.x).toBeCloseTo(contentLeft, 1);
+    expect((contentRight - third.x) / third.width).toBeCloseTo(0.1, 2);
+    await snap(page.locator('.address-block'), { path: `${SHOTS}/cart-addresses.png` });
   });
 
   test('an empty cart sends the guest back to the menu', async ({ page, server }) => {

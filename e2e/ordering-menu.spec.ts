@@ -1,4 +1,4 @@
-import { test, expect, signIn, events, keysOf, snap } from './fixtures';
+import { test, expect, signIn, events, keysOf, recorded, snap } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SHOTS = '/tmp/shots-ordering';
@@ -327,5 +327,29 @@ test.describe('delivery menu', () => {
     await expect(sheet.locator('p')).toContainText('peppers and onions.');
     await expect(sheet.locator('img')).toHaveAttribute('src', '/media/ordering/paneer-tikka.jpg');
     await snap(page, { path: `${SHOTS}/menu-description.png` });
+  });
+
+  test('a link in the offer sheet opens outside the app', async ({ page, server: _server, baseURL }) => {
+    await signIn(page);
+    await page.goto('/delivery-takeaway');
+    await expect(page.locator('.item-row').first()).toBeVisible();
+    const terms = `${baseURL}/media/ordering/invoice.html?offer=1`;
+    await page.evaluate(
+      (html) =>
+        (
+          window as unknown as { zorvasTest: { deliveryOfferSheet(o: object): void } }
+        ).zorvasTest.deliveryOfferSheet({
+          offer_desc: html,
+        }),
+      `<p>20% off. <a href="${terms}">Terms</a></p>`,
+    );
+    const sheet = page.locator('.offer-sheet');
+    await expect(sheet).toContainText('Offer Details');
+    const opened = page.waitForEvent('popup');
+    await sheet.getByText('Terms').click();
+    await (await opened).close();
+    await expect(page).toHaveURL(/\/delivery-takeaway$/);
+    await expect(sheet).toBeVisible();
+    expect(await recorded(page, 'links')).toEqual([{ url: terms, target: '_system', opened: true }]);
   });
 });

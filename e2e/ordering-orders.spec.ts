@@ -70,8 +70,12 @@ test.describe('orders and their status', () => {
     await expect(card(page, 3).locator('.invoice-slot')).toHaveCount(0);
     await snap(page, { path: `${SHOTS}/your-orders.png` });
 
+    // A plain link: the browser opens it beside the app, with no handler of ours between
+    const opened = page.waitForEvent('popup');
     await card(page, 4).getByText('View Invoice').click();
-    expect(await recorded(page, 'links')).toEqual([{ url: invoice, target: '_system', opened: true }]);
+    await expect(await opened).toHaveURL(invoice);
+    await expect(page).toHaveURL(/\/your-orders$/);
+    expect(await recorded(page, 'links')).toEqual([]);
 
     await card(page, 2).getByRole('button', { name: 'Track Order' }).click();
     await expect(page).toHaveURL(/\/order-status\/2$/);
@@ -120,6 +124,36 @@ test.describe('orders and their status', () => {
     await expect(page.locator('app-order-status ion-content')).toBeVisible();
     await expect(page.locator('app-order-status .status')).toHaveCount(0);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+
+  test('an invoice address becomes a link only when it is a web address', async ({ page, server }) => {
+    const addresses: [string, boolean][] = [
+      ['/media/ordering/invoice.html?order=1', true],
+      ['https://invoices.example.com/zorvas/2.pdf', true],
+      ['data:text/html,<script>alert(1)</script>', false],
+      ['vbscript:msgbox(1)', false],
+      ['javascript:alert(1)', false],
+    ];
+    server.control('ordering.orders', {
+      answer: {
+        status: 1,
+        orders: addresses.map(([invoice_url], i) => ({ order_id: i + 1, order_status_id: 4, invoice_url })),
+      },
+    });
+    await signIn(page);
+    await page.goto('/your-orders');
+    await expect(page.locator('app-your-orders .order-card')).toHaveCount(addresses.length);
+    for (const [i, [address, linked]] of addresses.entries()) {
+      const link = card(page, i + 1).locator('a.invoice');
+      if (linked) await expect(link).toHaveAttribute('href', address);
+      else await expect(link).toHaveCount(0);
+    }
+
+    // The relative address opens from the app's own server
+    const opened = page.waitForEvent('popup');
+    await card(page, 1).getByText('View Invoice').click();
+    await expect(await opened).toHaveURL(/\/media\/ordering\/invoice\.html\?order=1$/);
+    await expect(page).toHaveURL(/\/your-orders$/);
   });
 
   test('an empty or refused list shows nothing', async ({ page, server }) => {
@@ -270,6 +304,10 @@ test.describe('item search page', () => {
     await expect(results.first().locator('.variant')).toHaveText(['Single', 'Double']);
     await expect(results.first().locator('.customisable')).toBeVisible();
     await snap(page, { path: `${SHOTS}/search-item.png` });
+    // Written as the page has it, not in Ionic's capitals
+    const add = results.first().locator('ion-button.add');
+    await expect(add).toHaveCSS('text-transform', 'none');
+    expect(await add.evaluate((el) => (el as HTMLElement).innerText.trim())).toBe('Add+');
     await results.first().getByRole('button', { name: 'Add+' }).click();
     expect(server.requests('shopping-cart/add-to-cart')).toHaveLength(0);
     await box.press('End');

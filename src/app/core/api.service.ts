@@ -199,7 +199,7 @@ export class ApiService {
     return this.get<T>('get-citys');
   }
 
-  getOutlets<T = unknown>(brand: number = 0, outlet: number = 0, city: number = 0): Observable<T> {
+  getOutlets<T = unknown>(brand: number = 0, outlet: number | null = 0, city: number = 0): Observable<T> {
     return this.get<T>(
       'get-outlet-details',
       optionalQuery([
@@ -356,7 +356,7 @@ export class ApiService {
   getGuestOffers<T = unknown>(
     guestid: QueryValue = 0,
     type: string = '',
-    outlet: number = 0,
+    outlet: number | null = 0,
     show: number = 0,
   ): Observable<T> {
     return this.get<T>(
@@ -400,7 +400,7 @@ export class ApiService {
     return optionalQuery(pairs, fixedQuery([['guest', this.stored('guest_id')]]));
   }
 
-  getShoppingCategories<T = unknown>(outlet: number = 0): Observable<T> {
+  getShoppingCategories<T = unknown>(outlet: number | null = 0): Observable<T> {
     return this.get<T>('shopping-cart/get-categories-items', this.guestQuery([['outlet', outlet]]));
   }
 
@@ -409,7 +409,7 @@ export class ApiService {
   }
 
   getCartItems<T = unknown>(
-    outlet: number = 0,
+    outlet: number | null = 0,
     deliveryType: number = 0,
     addressId: number = 0,
   ): Observable<T> {
@@ -427,7 +427,7 @@ export class ApiService {
     return this.post<T>('shopping-cart/update-cart', body);
   }
 
-  getDeliveryFees<T = unknown>(outlet: number = 0, addressId: number = 0): Observable<T> {
+  getDeliveryFees<T = unknown>(outlet: number | null = 0, addressId: number = 0): Observable<T> {
     return this.get<T>(
       'shopping-cart/get-delivery-fee',
       this.guestQuery([

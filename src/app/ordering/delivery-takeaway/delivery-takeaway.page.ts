@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, NgZone, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -14,8 +14,10 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { LoadingOverlay } from '../../core/loading';
-import { looseEquals } from '../../core/loose';
+import { looseEquals, records, toId } from '../../core/loose';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
+import { ServerLinksDirective } from '../../core/server-links.directive';
+import { registerTestHook } from '../../platform/test-hooks';
 import { CouponRecord } from '../../rewards/coupon';
 import { shorten } from '../address';
 import {
@@ -35,6 +37,7 @@ import {
   clearTicks,
   customTotal,
   hasCustomization,
+  menuCategories,
   isGroup,
   isShown,
   processCategories,
@@ -52,7 +55,17 @@ const ITEM_TEXT_MAX = 100;
   selector: 'app-delivery-takeaway',
   templateUrl: './delivery-takeaway.page.html',
   styleUrl: './delivery-takeaway.page.scss',
-  imports: [IonContent, IonButton, IonIcon, IonToggle, IonSearchbar, IonSelect, IonSelectOption, IonCheckbox],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonToggle,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
+    IonCheckbox,
+    ServerLinksDirective,
+  ],
 })
 export class DeliveryTakeawayPage {
   private readonly api = inject(ApiService);
@@ -63,7 +76,7 @@ export class DeliveryTakeawayPage {
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
   private slideTimer: ReturnType<typeof setInterval> | null = null;
 
-  selectedOutlet = NaN;
+  selectedOutlet: number | null = null;
   outletOffers: CouponRecord[] = [];
   categories: DntMenuCategoryRecord[] = [];
   totalCartItems: unknown = 0;
@@ -93,6 +106,11 @@ export class DeliveryTakeawayPage {
 
   constructor() {
     addIcons({ chevronDown, chevronUp, close, star });
+    // No control of the page opens the offer sheet; tests open it directly.
+    const zone = inject(NgZone);
+    registerTestHook('deliveryOfferSheet', (offer: Partial<OutletOfferRecord>) =>
+      zone.run(() => this.outletOfferPopup(offer)),
+    );
   }
 
   get isLoading(): boolean {
@@ -107,19 +125,20 @@ export class DeliveryTakeawayPage {
     // Every entry shows the whole menu, so the box starts empty.
     const searchbar = this.searchbar();
     if (searchbar) searchbar.value = '';
-    this.selectedOutlet = parseInt(this.store.get('outlet') ?? '', 10);
-    const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
+    this.selectedOutlet = toId(this.store.get('outlet'));
+    const guestId = toId(this.store.get('guest_id'));
 
     this.api
       .getGuestOffers<CouponRecord[] | { status: unknown }>(guestId, '2', this.selectedOutlet)
       .subscribe((answer) => {
-        this.outletOffers = Array.isArray(answer) ? answer : [];
+        this.outletOffers = records(answer);
         this.activeSlide = 0;
       });
     this.getCategories();
     this.api.getOutlets<OutletRecord[]>(0, this.selectedOutlet).subscribe((list) => {
-      if (!Array.isArray(list) || list.length === 0) return;
-      this.outletDetails = list[0];
+      const [first] = records<OutletRecord>(list);
+      if (!first) return;
+      this.outletDetails = first;
       this.analytics.event('Delivery Page viewed', {
         'Outlet-Name': this.outletDetails.outlet,
         'City-Name': this.outletDetails.city,
@@ -140,7 +159,7 @@ export class DeliveryTakeawayPage {
   getCategories(): void {
     this.loading.loader();
     this.api.getShoppingCategories<DntMenuResponse>(this.selectedOutlet).subscribe((answer) => {
-      this.categories = Array.isArray(answer?.categories_items) ? answer.categories_items : [];
+      this.categories = menuCategories(answer?.categories_items);
       this.totalCartPrice = answer?.total_cart_price;
       this.totalCartItems = answer?.total_cart_quantity;
       this.outletDelivery = answer?.delivery;

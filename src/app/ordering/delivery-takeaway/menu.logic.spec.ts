@@ -4,6 +4,7 @@ import {
   chooseVariant,
   customTotal,
   isShown,
+  menuCategories,
   processCategories,
   rowControls,
   tagsOf,
@@ -138,5 +139,34 @@ describe('delivery menu rules', () => {
       quantity: 1,
       customization: [],
     });
+  });
+
+  it('keeps only the records of every list in a menu answer', () => {
+    const answer: unknown = [
+      null,
+      'x',
+      {
+        category_code: 'C',
+        products: [
+          null,
+          {
+            ...plain(),
+            customization: [null, { display_name: 'Dips', custom_item: [null, 5, { optionid: 1 }] }],
+          },
+          {
+            ...group(),
+            group_items: [[], { itemcode: 'G1', category_code: 'C', variants: 'Half', price: 1 }],
+          },
+        ],
+      },
+      { category_code: 'D', products: { not: 'a list' } },
+    ];
+    const [first, second, ...rest] = menuCategories(answer);
+    expect(rest).toEqual([]);
+    expect(first.products!.map((p) => p.itemcode)).toEqual(['P', 'G']);
+    expect(first.products![0].customization![0].custom_item).toEqual([{ optionid: 1 }]);
+    expect(first.products![1].group_items!.map((v) => v.itemcode)).toEqual(['G1']);
+    expect(second.products).toEqual([]);
+    expect(menuCategories(null)).toEqual([]);
   });
 });

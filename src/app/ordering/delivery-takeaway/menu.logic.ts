@@ -1,7 +1,8 @@
 // The delivery menu's rules, kept apart from the page so they can be read and tested alone.
-import { looseEquals, toNumber } from '../../core/loose';
+import { looseEquals, records, toNumber } from '../../core/loose';
 import {
   AddToCartRequest,
+  DntCustomizationGroupRecord,
   DntGroupItemRecord,
   DntMenuCategoryRecord,
   DntMenuItemRecord,
@@ -16,6 +17,28 @@ export function variantKey(
   variant: DntGroupItemRecord,
 ): string {
   return `${category.category_code}-${item.itemcode}-${variant.itemcode}`;
+}
+
+/**
+ * The categories of a menu answer, with every list inside them (products, variants, add-on
+ * groups and options) reduced to its records, so that a null entry cannot break the page.
+ */
+export function menuCategories(value: unknown): DntMenuCategoryRecord[] {
+  const categories = records<DntMenuCategoryRecord>(value);
+  for (const category of categories) {
+    category.products = records<DntMenuItemRecord>(category.products);
+    for (const item of category.products) {
+      keepRecords(item);
+      item.group_items = records<DntGroupItemRecord>(item.group_items);
+      item.group_items.forEach(keepRecords);
+    }
+  }
+  return categories;
+}
+
+function keepRecords(record: DntSellableRecord): void {
+  record.customization = records<DntCustomizationGroupRecord>(record.customization);
+  for (const group of record.customization) group.custom_item = records(group.custom_item);
 }
 
 export function isGroup(item: DntMenuItemRecord): boolean {

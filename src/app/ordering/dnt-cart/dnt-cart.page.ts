@@ -16,11 +16,11 @@ import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { deliveryCheckoutOptions } from '../../core/gateway';
 import { LoadingOverlay } from '../../core/loading';
-import { looseEquals, looseIsZero, toNumber } from '../../core/loose';
+import { looseEquals, looseIsZero, records, toId, toNumber } from '../../core/loose';
 import { GatewaySuccessPayload } from '../../core/models';
+import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
-import { CHECKOUT } from '../../platform/checkout';
 import { DIALOGS } from '../../platform/dialogs';
 import { GuestAddressListResponse, GuestAddressRecord, shorten } from '../address';
 import {
@@ -86,7 +86,7 @@ export class DntCartPage {
   private readonly router = inject(Router);
   private readonly analytics = inject(Analytics);
   private readonly dialogs = inject(DIALOGS);
-  private readonly checkout = inject(CHECKOUT);
+  private readonly payment = inject(PaymentCheckout);
   private readonly settings = inject(APP_SETTINGS);
   private readonly zone = inject(NgZone);
   private readonly loading = inject(LoadingOverlay).create();
@@ -99,7 +99,7 @@ export class DntCartPage {
   deliveryType = 1;
   outletDelivery: unknown = 0;
   outletTakeaway: unknown = 0;
-  selectedOutlet = NaN;
+  selectedOutlet: number | null = null;
   notes = '';
   details: GuestDetails = {};
   paymentDetails: PaymentResultRecord = {};
@@ -121,7 +121,7 @@ export class DntCartPage {
 
   ionViewWillEnter(): void {
     this.loading.loader();
-    this.selectedOutlet = parseInt(this.store.get('outlet') ?? '', 10);
+    this.selectedOutlet = toId(this.store.get('outlet'));
     this.api
       .getCartItems<DntCartResponse>(this.selectedOutlet, this.deliveryType, this.selectedAddress)
       .subscribe((answer) => {
@@ -138,11 +138,11 @@ export class DntCartPage {
       this.navigate('delivery-takeaway');
       return;
     }
-    this.cartItems = Array.isArray(answer?.cart_items) ? answer.cart_items : [];
+    this.cartItems = records(answer?.cart_items);
     if (this.cartItems.length === 0) this.navigate('delivery-takeaway');
     this.copyBill(answer);
     this.analytics.event('View Cart', { 'Cart Total': this.billDetails.total_amount });
-    if (this.billDetails.discount_code !== '' && !looseIsZero(this.billDetails.discount_amount)) {
+    if (this.hasCouponCode && this.hasSaving) {
       void this.api.createToast('Congrats !! You Saved Rs ' + this.billDetails.discount_amount);
     }
     if (this.deliveryType === 1 && looseIsZero(this.billDetails.delivery_fee)) {
@@ -167,7 +167,7 @@ export class DntCartPage {
 
   getGuestAddress(): void {
     this.api.getGuestAddresses<GuestAddressListResponse>().subscribe((answer) => {
-      this.addresses = Array.isArray(answer?.address) ? answer.address : [];
+      this.addresses = records(answer?.address);
       if (this.addresses.length === 0 || looseIsZero(answer?.status)) {
         const wasDelivery = this.deliveryTakeaway === 'delivery';
         this.deliveryTakeaway = 'takeaway';
@@ -336,27 +336,29 @@ export class DntCartPage {
   }
 
   private openCheckout(order: PlaceOrderResponse): void {
-    const opening = ++this.openings;
+    const opening = this.openings + 1;
     const options = deliveryCheckoutOptions({
-      pgOrderId: String(order.pg_orderid ?? ''),
+      pgOrderId: typeof order.pg_orderid === 'string' ? order.pg_orderid : '',
       totalPayment: order.total_payment as number,
       key: this.settings.razorPayDeliveryKey,
       guest: { name: this.details.name, phone: this.details.phone, email: this.details.email },
     });
-    this.checkout.on('payment.success', (payload: GatewaySuccessPayload) =>
-      this.zone.run(() => {
-        if (opening !== this.openings) return;
-        this.paymentDetails = { ...payload };
-        this.paymentDetails.finalStatus = true;
-        this.paymentDetails.amount = this.billDetails.final_amount;
-        this.paymentDetails.orderid = order.orderid;
-        this.store.remove('selectedAddress');
-        void this.router.navigate(['/dnt-ps', JSON.stringify(this.paymentDetails)]);
-      }),
-    );
-    // A cancelled payment leaves the guest on the cart; the server keeps the order it made.
-    this.checkout.on('payment.cancel', () => undefined);
-    this.checkout.open(options);
+    const opened = this.payment.open(options, order, {
+      success: (payload: GatewaySuccessPayload) =>
+        this.zone.run(() => {
+          if (opening !== this.openings) return;
+          this.paymentDetails = { ...payload };
+          this.paymentDetails.finalStatus = true;
+          this.paymentDetails.amount = this.billDetails.final_amount;
+          this.paymentDetails.orderid = order.orderid;
+          this.store.remove('selectedAddress');
+          void this.router.navigate(['/dnt-ps', JSON.stringify(this.paymentDetails)]);
+        }),
+      // A cancelled payment leaves the guest on the cart; the server keeps the order it made.
+      cancel: () => undefined,
+    });
+    // An answer that opened nothing leaves the checkout already open (if any) the current one.
+    if (opened) this.openings = opening;
   }
 
   // ---- template helpers ------------------------------------------------------------
@@ -383,8 +385,25 @@ export class DntCartPage {
 
   /** The chosen add-ons' names: a Group line's first variant's, else the line's own. */
   protected optionNames(line: DntCartLineRecord): string[] {
-    const groups = line.item_type === 'Group' ? line.group_items?.[0]?.customization : line.customization;
-    return (groups ?? []).flatMap((g) => (g.custom_item ?? []).map((o) => o.option_name));
+    const groups =
+      line.item_type === 'Group'
+        ? records<{ customization?: unknown }>(line.group_items)[0]?.customization
+        : line.customization;
+    return records<{ custom_item?: unknown }>(groups).flatMap((g) =>
+      records<{ option_name: string }>(g.custom_item).map((o) => o.option_name),
+    );
+  }
+
+  /** A coupon is applied only under a real code; a missing one reads as none. */
+  protected get hasCouponCode(): boolean {
+    const code = this.billDetails.discount_code as unknown;
+    return typeof code === 'string' && code !== '';
+  }
+
+  /** A saving shows only as a number other than 0, never as "undefined" or "null". */
+  protected get hasSaving(): boolean {
+    const amount = toNumber(this.billDetails.discount_amount);
+    return Number.isFinite(amount) && amount !== 0;
   }
 
   protected isSelected(address: GuestAddressRecord): boolean {

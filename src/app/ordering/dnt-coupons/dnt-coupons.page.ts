@@ -7,7 +7,7 @@ import { ApiService } from '../../core/api.service';
 import { formatDate } from '../../core/dates';
 import { DeviceStore } from '../../core/device-store';
 import { LoadingOverlay } from '../../core/loading';
-import { looseEquals } from '../../core/loose';
+import { looseEquals, records, toId } from '../../core/loose';
 import { CouponRecord } from '../../rewards/coupon';
 import { ApplyCouponRequest, DntBillRecord } from '../ordering.models';
 
@@ -48,12 +48,12 @@ export class DntCouponsPage {
 
   ionViewWillEnter(): void {
     this.loading.loader();
-    const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
-    const outlet = parseInt(this.store.get('outlet') ?? '', 10);
+    const guestId = toId(this.store.get('guest_id'));
+    const outlet = toId(this.store.get('outlet'));
     this.api
       .getGuestOffers<CouponRecord[] | { status: unknown }>(guestId, '2', outlet)
       .subscribe((answer) => {
-        this.guestOffers = Array.isArray(answer) ? answer : [];
+        this.guestOffers = records(answer);
         this.coupons_status = !Array.isArray(answer) && answer && 'status' in answer ? answer.status : 1;
         this.loading.dismiss();
       });

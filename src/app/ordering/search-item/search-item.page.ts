@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
-import { looseEquals } from '../../core/loose';
+import { looseEquals, records, toId } from '../../core/loose';
 import { DntMenuCategoryRecord, DntMenuItemRecord, DntMenuResponse } from '../ordering.models';
 
 /** Every item, category by category, whose name holds the text (any case; blanks count). */
@@ -15,7 +15,7 @@ export function searchItems(categories: DntMenuCategoryRecord[], text: string): 
   if (text === '') return [];
   const needle = text.toLowerCase();
   return categories.flatMap((c) =>
-    (c.products ?? []).filter((p) =>
+    records<DntMenuItemRecord>(c.products).filter((p) =>
       String(p.item_name ?? '')
         .toLowerCase()
         .includes(needle),
@@ -41,9 +41,9 @@ export class SearchItemPage {
   }
 
   ionViewWillEnter(): void {
-    const outlet = parseInt(this.store.get('outlet') ?? '', 10);
+    const outlet = toId(this.store.get('outlet'));
     this.api.getShoppingCategories<DntMenuResponse>(outlet).subscribe((answer) => {
-      this.categories = Array.isArray(answer?.categories_items) ? answer.categories_items : [];
+      this.categories = records(answer?.categories_items);
     });
   }
 

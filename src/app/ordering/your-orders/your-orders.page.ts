@@ -7,9 +7,9 @@ import { addIcons } from 'ionicons';
 import { receiptOutline } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { LoadingOverlay } from '../../core/loading';
-import { looseEquals, toNumber } from '../../core/loose';
-import { LinkOpener } from '../../platform/link-opener';
-import { DntOrderListResponse, DntOrderRecord } from '../ordering.models';
+import { looseEquals, records, toNumber } from '../../core/loose';
+import { SafeHrefPipe } from '../../core/safe-href';
+import { DntOrderItemRecord, DntOrderListResponse, DntOrderRecord } from '../ordering.models';
 
 export type OrderAction = 'awaited' | 'track' | 'invoice-slot' | 'invoice' | 'none';
 
@@ -31,12 +31,11 @@ export function hasInvoice(order: DntOrderRecord): boolean {
   selector: 'app-your-orders',
   templateUrl: './your-orders.page.html',
   styleUrl: './your-orders.page.scss',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, SafeHrefPipe],
 })
 export class YourOrdersPage {
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
-  private readonly links = inject(LinkOpener);
   private readonly loading = inject(LoadingOverlay).create();
 
   orders: DntOrderListResponse = {};
@@ -61,18 +60,19 @@ export class YourOrdersPage {
     void this.router.navigate(['/order-status', String(orderId)]);
   }
 
-  /** Invoices open outside the app, through the one checked link opener. */
-  protected openInvoice(event: Event, order: DntOrderRecord): void {
-    event.preventDefault();
-    this.links.open(order.invoice_url, '_system');
+  protected get list(): DntOrderRecord[] {
+    return looseEquals(this.orders.status, 1) ? records(this.orders.orders) : [];
   }
 
-  protected get list(): DntOrderRecord[] {
-    return looseEquals(this.orders.status, 1) && Array.isArray(this.orders.orders) ? this.orders.orders : [];
+  protected lines(order: DntOrderRecord): DntOrderItemRecord[] {
+    return records(order.items);
+  }
+
+  protected options(line: DntOrderItemRecord): { option_name: string }[] {
+    return records(line.customization);
   }
 
   protected readonly orderAction = orderAction;
-  protected readonly hasInvoice = hasInvoice;
 
   protected isVeg(value: unknown): boolean {
     return looseEquals(value, 1);
