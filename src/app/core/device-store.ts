@@ -22,6 +22,7 @@ export type StoreKey =
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceStore {
+  // localStorage on the phones too: the app reads it synchronously; Capacitor Preferences is async.
   private readonly storage: Storage = globalThis.localStorage;
 
   get(key: StoreKey): string | null {

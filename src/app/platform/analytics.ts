@@ -85,6 +85,12 @@ export class WebAppEvents implements AppEventsLayer {
   }
 }
 
+/**
+ * No native adapters: neither SDK has a Capacitor plugin kept for both platforms. A native
+ * CleverTap adapter passes each call above to the SDK with its arguments unchanged
+ * (notification channels exist on Android only); an app-events adapter logs the named event
+ * with its parameters. Neither returns anything the app waits for.
+ */
 export const CLEVERTAP = new InjectionToken<CleverTapLayer>('CLEVERTAP', {
   providedIn: 'root',
   factory: () => new WebCleverTap(),

@@ -1,4 +1,4 @@
-import { Component, InjectionToken, Input, inject } from '@angular/core';
+import { Component, InjectionToken, Input, NgZone, inject } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -121,7 +121,16 @@ export class WebCheckout implements CheckoutLayer {
   private cancelHandler: ((error: CheckoutCancel) => void) | null = null;
   private payments = 0;
 
-  constructor(private readonly modals: ModalController) {}
+  constructor(
+    private readonly modals: ModalController,
+    private readonly zone?: NgZone,
+  ) {}
+
+  /** Outcomes reach the handlers inside Angular's zone, as a gateway SDK's callback must. */
+  private hand(outcome: () => void): void {
+    if (this.zone) this.zone.run(outcome);
+    else outcome();
+  }
 
   on(event: 'payment.success', handler: (payload: GatewaySuccessPayload) => void): void;
   on(event: 'payment.cancel', handler: (error: CheckoutCancel) => void): void;
@@ -157,16 +166,21 @@ export class WebCheckout implements CheckoutLayer {
         razorpay_order_id: options.order_id,
       };
       this.log.add({ op: 'success', payload: { ...payload } });
-      this.successHandler?.(payload);
+      this.hand(() => this.successHandler?.(payload));
     } else {
       const error: CheckoutCancel = { code: 2, description: 'Payment cancelled by user' };
       this.log.add({ op: 'cancel', error: { ...error } });
-      this.cancelHandler?.(error);
+      this.hand(() => this.cancelHandler?.(error));
     }
   }
 }
 
+/**
+ * No native adapter: Razorpay ships no Capacitor plugin kept for both platforms. One would
+ * open the gateway's own checkout with these options and hand its success payload or its
+ * cancel to the latest opening's handlers, inside Angular's zone.
+ */
 export const CHECKOUT = new InjectionToken<CheckoutLayer>('CHECKOUT', {
   providedIn: 'root',
-  factory: () => new WebCheckout(inject(ModalController)),
+  factory: () => new WebCheckout(inject(ModalController), inject(NgZone)),
 });

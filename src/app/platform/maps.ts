@@ -547,6 +547,13 @@ export class WebMaps implements MapsLayer {
   }
 }
 
+/**
+ * No native adapter: there is no Google Maps and Places plugin kept for both platforms that
+ * offers suggestions and reverse geocoding. One would load the map library once, draw a map
+ * with one draggable marker in the host element, attach place suggestions restricted to the
+ * country, reverse-geocode a point with the service's status and results, and hand marker
+ * drops and chosen places back inside Angular's zone.
+ */
 export const MAPS = new InjectionToken<MapsLayer>('MAPS', {
   providedIn: 'root',
   factory: () => new WebMaps(inject(NgZone)),

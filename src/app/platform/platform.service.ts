@@ -1,28 +1,20 @@
 import { Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { Subject, Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { registerTestHook } from './test-hooks';
+import { BACK_BUTTON } from './back-button';
 
 export type PlatformName = 'ios' | 'android' | '';
 
 /** Store key (outside the app's own keys) that non-production builds read to play a phone. */
 export const PLATFORM_OVERRIDE_KEY = 'dev:platform';
 
-/**
- * Which phone platform the app runs on, readiness and the hardware back button.
- * In the browser there is no back button: tests press it through `zorvasTest.pressBack()`.
- */
+/** Which phone platform the app runs on, readiness and the hardware back button. */
 @Injectable({ providedIn: 'root' })
 export class PlatformService {
   private readonly ionic = inject(Platform);
-  private readonly backPresses = new Subject<void>();
+  private readonly backButtonLayer = inject(BACK_BUTTON);
   private readonly override = PlatformService.readOverride();
-
-  constructor() {
-    registerTestHook('pressBack', () => this.backPresses.next());
-    this.ionic.backButton.subscribe(() => this.backPresses.next());
-  }
 
   private static readOverride(): PlatformName | null {
     if (environment.production) return null;
@@ -47,6 +39,6 @@ export class PlatformService {
   }
 
   get backButton(): Observable<void> {
-    return this.backPresses.asObservable();
+    return this.backButtonLayer.presses;
   }
 }

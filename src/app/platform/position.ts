@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { Geolocation } from '@capacitor/geolocation';
+import { Capacitor } from '@capacitor/core';
+import { Geolocation, PermissionStatus } from '@capacitor/geolocation';
 import { CallLog } from './test-hooks';
 
 export interface Coordinates {
@@ -20,9 +21,9 @@ export interface PositionCall {
 }
 
 /**
- * Over Capacitor's geolocation plugin, which reads navigator.geolocation in a browser and the
- * phone's location service in the native shells. High accuracy stays off: a city-level fix is
- * enough to find the nearest outlet and comes faster.
+ * Browser build: Capacitor's geolocation plugin, which reads navigator.geolocation there.
+ * High accuracy stays off: a city-level fix is enough to find the nearest outlet and comes
+ * faster.
  */
 export class CapacitorPosition implements PositionLayer {
   private readonly log = new CallLog<PositionCall>('position');
@@ -41,7 +42,29 @@ export class CapacitorPosition implements PositionLayer {
   }
 }
 
+/** A reading with high accuracy off needs only the approximate-location permission. */
+const granted = (status: PermissionStatus) => status.coarseLocation === 'granted';
+
+/**
+ * The phone's location service. The plugin asks for the permission on its own when a reading
+ * needs it; asking here first keeps a refusal (or location services switched off, which the
+ * check reports as an error) a plain failed reading. A permission the guest denied for good
+ * is not asked again: the phone would not show the question.
+ */
+export class NativePosition implements PositionLayer {
+  async currentPosition(): Promise<Coordinates> {
+    const status = await Geolocation.checkPermissions();
+    if (!granted(status)) {
+      if (status.coarseLocation === 'denied') throw new Error('location permission denied');
+      const answer = await Geolocation.requestPermissions({ permissions: ['coarseLocation'] });
+      if (!granted(answer)) throw new Error('location permission refused');
+    }
+    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: false });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  }
+}
+
 export const POSITION = new InjectionToken<PositionLayer>('POSITION', {
   providedIn: 'root',
-  factory: () => new CapacitorPosition(),
+  factory: () => (Capacitor.isNativePlatform() ? new NativePosition() : new CapacitorPosition()),
 });

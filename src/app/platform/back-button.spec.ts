@@ -1,0 +1,110 @@
+import type { Platform } from '@ionic/angular/platform';
+import type { BackButtonEventDetail } from '@ionic/core/components';
+import { Subject } from 'rxjs';
+import { NativeBackButton, WebBackButton } from './back-button';
+import { FakeListeners, fakeZone, settle } from './plugin-fakes';
+
+let listeners: FakeListeners;
+
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: (name: string, listener: (event: unknown) => void) => listeners.addListener(name, listener),
+  },
+}));
+
+/** Ionic's back-button event: every press runs the one handler of the highest priority. */
+function fakeIonic() {
+  const backButton = new Subject<BackButtonEventDetail>();
+  const ionic = {
+    backButton: Object.assign(backButton, {
+      subscribeWithPriority: (priority: number, callback: (next: () => void) => void) =>
+        backButton.subscribe((detail) => detail.register(priority, callback)),
+    }),
+  };
+  const ran: string[] = [];
+  /** A press while Ionic's own handlers of the given priorities are registered. */
+  const press = (own: Record<string, number>) => {
+    const handlers: { priority: number; run: () => void }[] = Object.entries(own).map(([name, priority]) => ({
+      priority,
+      run: () => ran.push(name),
+    }));
+    backButton.next({
+      register: (priority, handler) => handlers.push({ priority, run: () => handler(() => undefined) }),
+    });
+    handlers.sort((a, b) => b.priority - a.priority)[0]?.run();
+  };
+  return { ionic: ionic as unknown as Platform, press, ran };
+}
+
+const NAVIGATION = 0;
+const MENU = 99;
+const OVERLAY = 100;
+
+describe('NativeBackButton', () => {
+  let zone: ReturnType<typeof fakeZone>;
+  let presses: boolean[];
+
+  beforeEach(() => {
+    listeners = new FakeListeners();
+    zone = fakeZone();
+    presses = [];
+  });
+
+  it.each([
+    // Ionic's own handlers at the press, the app hears it, what Ionic ran
+    [{ navigation: NAVIGATION }, [true], []],
+    [{ navigation: NAVIGATION, menu: MENU }, [], ['menu']],
+    [{ navigation: NAVIGATION, overlay: OVERLAY }, [], ['overlay']],
+  ])('with Ionic handlers %j the app hears %j and Ionic runs %j', (own, heard, ionicRan) => {
+    const { ionic, press, ran } = fakeIonic();
+    new NativeBackButton(ionic, zone).presses.subscribe(() => presses.push(zone.inside));
+    press(own);
+    expect(presses).toEqual(heard);
+    expect(ran).toEqual(ionicRan);
+  });
+
+  it('keeps one plugin listener while anyone listens and removes it after the last', async () => {
+    const { ionic, press } = fakeIonic();
+    const button = new NativeBackButton(ionic, zone);
+    const first = button.presses.subscribe(() => presses.push(true));
+    const second = button.presses.subscribe(() => presses.push(true));
+    await settle();
+    expect(listeners.count('backButton')).toBe(1);
+    press({ navigation: NAVIGATION });
+    expect(presses).toEqual([true, true]);
+
+    first.unsubscribe();
+    second.unsubscribe();
+    await settle();
+    press({ navigation: NAVIGATION });
+    expect(presses).toHaveLength(2);
+    expect([listeners.added, listeners.removed, listeners.count('backButton')]).toEqual([
+      ['backButton'],
+      ['backButton'],
+      0,
+    ]);
+  });
+
+  it('still hears presses when the plugin listener fails', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    listeners.failure = new Error('not implemented');
+    const { ionic, press } = fakeIonic();
+    new NativeBackButton(ionic, zone).presses.subscribe(() => presses.push(true));
+    await settle();
+    press({ navigation: NAVIGATION });
+    expect(presses).toEqual([true]);
+    expect(warn).toHaveBeenCalledWith('back button not available', listeners.failure);
+  });
+});
+
+describe('WebBackButton', () => {
+  it("hands presses of the test hook and of Ionic's event over inside the zone", () => {
+    const zone = fakeZone();
+    const { ionic, press } = fakeIonic();
+    const presses: boolean[] = [];
+    new WebBackButton(ionic, zone).presses.subscribe(() => presses.push(zone.inside));
+    (globalThis as unknown as { zorvasTest: { pressBack(): void } }).zorvasTest.pressBack();
+    zone.run(() => press({}));
+    expect(presses).toEqual([true, true]);
+  });
+});

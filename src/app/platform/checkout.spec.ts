@@ -1,0 +1,26 @@
+import type { ModalController } from '@ionic/angular/modal-controller';
+import { GatewayCheckoutOptions } from '../core/models';
+import { WebCheckout } from './checkout';
+import { fakeZone, settle } from './plugin-fakes';
+
+const OPTIONS = { order_id: 'order_ZRV1', amount: 120000, description: 'Advance' } as GatewayCheckoutOptions;
+
+describe('WebCheckout', () => {
+  it.each([
+    ['pay', 'success'],
+    ['cancel', 'cancel'],
+    ['backdrop', 'cancel'],
+  ])('hands a "%s" to the %s handler inside the zone', async (role, outcome) => {
+    const modals = {
+      create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role }) }),
+    } as unknown as ModalController;
+    const zone = fakeZone();
+    const heard: [string, boolean][] = [];
+    const checkout = new WebCheckout(modals, zone);
+    checkout.on('payment.success', () => heard.push(['success', zone.inside]));
+    checkout.on('payment.cancel', () => heard.push(['cancel', zone.inside]));
+    checkout.open(OPTIONS);
+    await settle();
+    expect(heard).toEqual([[outcome, true]]);
+  });
+});

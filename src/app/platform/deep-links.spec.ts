@@ -1,0 +1,89 @@
+import { DeepLinkReport, NativeDeepLinks } from './deep-links';
+import { FakeListeners, fakeZone, settle } from './plugin-fakes';
+
+let listeners: FakeListeners;
+let launchUrl: () => Promise<{ url: string } | undefined>;
+
+vi.mock('@capacitor/app', () => ({
+  App: {
+    addListener: (name: string, listener: (event: unknown) => void) => listeners.addListener(name, listener),
+    getLaunchUrl: () => launchUrl(),
+  },
+}));
+
+const MAP = { '/offers': '/offers', '/outlets': '/home/1/2/clear' };
+
+describe('NativeDeepLinks', () => {
+  let zone: ReturnType<typeof fakeZone>;
+  let links: NativeDeepLinks;
+  let reports: { report: DeepLinkReport; inZone: boolean }[];
+
+  function register(map: Record<string, string> = MAP) {
+    links.register(map).subscribe((report) => reports.push({ report, inZone: zone.inside }));
+  }
+
+  beforeEach(() => {
+    listeners = new FakeListeners();
+    launchUrl = async () => undefined;
+    zone = fakeZone();
+    links = new NativeDeepLinks(zone);
+    reports = [];
+  });
+
+  it('reports the starting link, then every opened link, inside the zone', async () => {
+    launchUrl = async () => ({ url: 'https://zorvas.example/outlets' });
+    register();
+    await settle();
+    listeners.emit('appUrlOpen', { url: 'zorvas://offers' });
+    listeners.emit('appUrlOpen', { url: 'https://zorvas.example/menu' });
+    expect(reports).toEqual([
+      {
+        report: {
+          matched: true,
+          url: 'https://zorvas.example/outlets',
+          linkPath: '/outlets',
+          appPath: '/home/1/2/clear',
+        },
+        inZone: true,
+      },
+      {
+        report: { matched: true, url: 'zorvas://offers', linkPath: '/offers', appPath: '/offers' },
+        inZone: true,
+      },
+      { report: { matched: false, url: 'https://zorvas.example/menu', linkPath: '/menu' }, inZone: true },
+    ]);
+  });
+
+  it('listens once however often the map is registered, and matches against the latest map', async () => {
+    register();
+    register({ '/menu': '/home' });
+    await settle();
+    listeners.emit('appUrlOpen', { url: 'https://zorvas.example/menu' });
+    expect(listeners.added).toEqual(['appUrlOpen']);
+    expect(reports.map(({ report }) => report.matched)).toEqual([true, true]);
+  });
+
+  it('reports a starting link once when the link listener hands it over too', async () => {
+    let answer!: (value: { url: string }) => void;
+    launchUrl = () => new Promise((done) => (answer = done));
+    register();
+    await settle();
+    listeners.emit('appUrlOpen', { url: 'zorvas://offers' });
+    answer({ url: 'zorvas://offers' });
+    await settle();
+    listeners.emit('appUrlOpen', { url: 'zorvas://offers' });
+    expect(reports).toHaveLength(2);
+  });
+
+  it.each([
+    ['the listener', () => (listeners.failure = new Error('not implemented'))],
+    ['the starting link', () => (launchUrl = async () => Promise.reject(new Error('not implemented')))],
+  ])('only warns when %s fails', async (_, fail) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    fail();
+    register();
+    await settle();
+    expect(warn).toHaveBeenCalledWith('deep links not available', expect.any(Error));
+    expect(reports).toEqual([]);
+  });
+});

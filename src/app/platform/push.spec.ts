@@ -1,0 +1,98 @@
+import { NativePush, PushMessage } from './push';
+import { FakeListeners, fakeZone, settle } from './plugin-fakes';
+
+let listeners: FakeListeners;
+const answers: Record<string, unknown> = {};
+
+vi.mock('@capacitor-firebase/messaging', () => {
+  const answer = async (method: string) => {
+    const outcome = answers[method];
+    if (outcome instanceof Error) throw outcome;
+    return outcome;
+  };
+  return {
+    FirebaseMessaging: {
+      checkPermissions: () => answer('checkPermissions'),
+      requestPermissions: () => answer('requestPermissions'),
+      getToken: () => answer('getToken'),
+      addListener: (name: string, listener: (event: unknown) => void) =>
+        listeners.addListener(name, listener),
+    },
+  };
+});
+
+describe('NativePush', () => {
+  let zone: ReturnType<typeof fakeZone>;
+  let push: NativePush;
+
+  beforeEach(() => {
+    listeners = new FakeListeners();
+    zone = fakeZone();
+    push = new NativePush(zone);
+  });
+
+  it.each([
+    ['granted', true],
+    ['denied', false],
+    ['prompt', false],
+  ])('reads a permission state %s as %s, asked and checked alike', async (receive, granted) => {
+    answers['checkPermissions'] = { receive };
+    answers['requestPermissions'] = { receive };
+    await expect(push.hasPermission()).resolves.toBe(granted);
+    await expect(push.requestPermission()).resolves.toBe(granted);
+  });
+
+  it('hands out the messaging token and passes plugin failures on', async () => {
+    answers['getToken'] = { token: 'fcm-token-1' };
+    await expect(push.getToken()).resolves.toBe('fcm-token-1');
+    for (const method of ['checkPermissions', 'requestPermissions', 'getToken'])
+      answers[method] = new Error('no');
+    await expect(push.hasPermission()).rejects.toThrow('no');
+    await expect(push.requestPermission()).rejects.toThrow('no');
+    await expect(push.getToken()).rejects.toThrow('no');
+  });
+
+  it('follows new tokens with one listener inside the zone, removed after the last subscriber', async () => {
+    const tokens: [string, boolean][] = [];
+    const first = push.tokenRefresh.subscribe((token) => tokens.push([token, zone.inside]));
+    const second = push.tokenRefresh.subscribe(() => undefined);
+    await settle();
+    listeners.emit('tokenReceived', { token: 'fcm-token-2' });
+    expect(tokens).toEqual([['fcm-token-2', true]]);
+    expect(listeners.count('tokenReceived')).toBe(1);
+    first.unsubscribe();
+    second.unsubscribe();
+    await settle();
+    expect(listeners.removed).toEqual(['tokenReceived']);
+  });
+
+  it('reports each message once, as delivered, whether it arrives in front or by a tap', async () => {
+    const messages: [PushMessage, boolean][] = [];
+    push.messages.subscribe((message) => messages.push([message, zone.inside]));
+    await settle();
+    const offer = { id: 'm-1', title: 'Weekend brunch', data: { outlet: '12' } };
+    const later = { id: 'm-2', body: 'Your table is ready' };
+    const noId = { title: 'No id' };
+    listeners.emit('notificationReceived', { notification: offer });
+    listeners.emit('notificationActionPerformed', { actionId: 'tap', notification: offer });
+    listeners.emit('notificationActionPerformed', { actionId: 'tap', notification: later });
+    listeners.emit('notificationReceived', { notification: noId });
+    listeners.emit('notificationReceived', { notification: noId });
+    expect(messages).toEqual([
+      [offer, true],
+      [later, true],
+      [noId, true],
+      [noId, true],
+    ]);
+    expect(messages[0][0]).toBe(offer);
+    expect(listeners.added.sort()).toEqual(['notificationActionPerformed', 'notificationReceived']);
+  });
+
+  it('fails the stream when the plugin cannot listen', async () => {
+    listeners.failure = new Error('not implemented');
+    const failures: unknown[] = [];
+    push.tokenRefresh.subscribe({ error: (error) => failures.push(error) });
+    await settle();
+    expect(failures).toEqual([listeners.failure]);
+  });
+});
