@@ -4,28 +4,46 @@ import { LoadingOverlay } from './loading';
 
 describe('LoadingOverlay', () => {
   function setUp() {
-    const shown: { options: object; dismissed: boolean }[] = [];
+    const shown: { options: object; presented: boolean; dismissed: boolean; close: () => void }[] = [];
     let resolveCreate: () => void = () => undefined;
     const created = new Promise<void>((r) => (resolveCreate = r));
+    // A dismissed overlay has gone once its leaving animation ends: held until `leave` settles.
+    let leave: Promise<void> = Promise.resolve();
     const controller = {
       create: async (options: object) => {
         await created;
-        const overlay = { options, dismissed: false };
+        let gone: () => void = () => undefined;
+        const didDismiss = new Promise<void>((r) => (gone = r));
+        const overlay = {
+          options,
+          presented: false,
+          dismissed: false,
+          close: () => {
+            if (!overlay.presented || overlay.dismissed) return;
+            overlay.dismissed = true;
+            void leave.then(gone);
+          },
+        };
         shown.push(overlay);
         return {
-          present: async () => undefined,
-          dismiss: async () => (overlay.dismissed = true),
+          present: async () => void (overlay.presented = true),
+          dismiss: async () => overlay.close(),
+          onDidDismiss: () => didDismiss,
+          remove: () => {
+            overlay.dismissed = true;
+            gone();
+          },
         };
-      },
-      // Nothing is on screen until create() has resolved.
-      getTop: async () => (shown.some((o) => !o.dismissed) ? {} : undefined),
-      dismiss: async () => {
-        const top = shown.find((o) => !o.dismissed);
-        if (top) top.dismissed = true;
       },
     };
     TestBed.configureTestingModule({ providers: [{ provide: LoadingController, useValue: controller }] });
-    return { overlay: TestBed.inject(LoadingOverlay).create(), shown, resolveCreate };
+    const overlays = TestBed.inject(LoadingOverlay);
+    const holdLeaving = () => {
+      let release: () => void = () => undefined;
+      leave = new Promise<void>((r) => (release = r));
+      return release;
+    };
+    return { overlay: overlays.create(), overlays, shown, resolveCreate, holdLeaving };
   }
 
   const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -65,9 +83,65 @@ describe('LoadingOverlay', () => {
     overlay.loader();
     resolveCreate();
     await settle();
-    expect(shown.map((o) => o.dismissed)).toEqual([false, false]);
+    // The first, dismissed before it was up, never shows: one overlay at a time.
+    expect(shown.map((o) => o.dismissed)).toEqual([true, false]);
     overlay.dismiss();
     await settle();
     expect(shown.map((o) => o.dismissed)).toEqual([true, true]);
+  });
+
+  it('overlapping loads of one page share one overlay, closed by the first dismiss', async () => {
+    const { overlay, shown, resolveCreate } = setUp();
+    overlay.loader();
+    overlay.loader();
+    resolveCreate();
+    await settle();
+    expect(shown.map((o) => o.presented)).toEqual([true]);
+    overlay.dismiss();
+    await settle();
+    expect(shown.map((o) => o.dismissed)).toEqual([true]);
+  });
+
+  it('comes up only after the overlay before it has gone, or not at all when dismissed meanwhile', async () => {
+    const { overlay, overlays, shown, resolveCreate, holdLeaving } = setUp();
+    const other = overlays.create();
+    overlay.loader();
+    resolveCreate();
+    await settle();
+    const release = holdLeaving();
+    overlay.dismiss();
+    other.loader();
+    await settle();
+    // The first is still leaving: the next waits.
+    expect(shown.map((o) => [o.presented, o.dismissed])).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    release();
+    await settle();
+    expect(shown[1].presented).toBe(true);
+
+    const releaseAgain = holdLeaving();
+    other.dismiss();
+    overlay.loader();
+    overlay.dismiss();
+    releaseAgain();
+    await settle();
+    expect(shown.map((o) => o.presented)).toEqual([true, true, false]);
+  });
+
+  it('after the backdrop closed it, the next load shows a new overlay', async () => {
+    const { overlay, shown, resolveCreate } = setUp();
+    overlay.loader();
+    resolveCreate();
+    await settle();
+    shown[0].close();
+    await settle();
+    overlay.loader();
+    await settle();
+    expect(shown.map((o) => [o.presented, o.dismissed])).toEqual([
+      [true, true],
+      [true, false],
+    ]);
   });
 });
