@@ -21,6 +21,7 @@ import { BookingFormBase, EMPTY_RATES } from '../booking/booking-form';
 import { slotTime } from '../booking/booking-dates';
 import { BookingShare, shareTipContent } from '../booking/booking-share';
 import { BOOKING_FORM_PARTS } from '../booking/booking-form-parts';
+import { BookingPopupComponent } from '../booking/popup.component';
 import {
   EstimateFigures,
   PriceLine,
@@ -37,7 +38,7 @@ import {
   selector: 'app-menu',
   templateUrl: './menu.page.html',
   styleUrl: './menu.page.scss',
-  imports: [IonContent, IonButton, BOOKING_FORM_PARTS],
+  imports: [IonContent, IonButton, BOOKING_FORM_PARTS, BookingPopupComponent],
 })
 export class MenuPage extends BookingFormBase {
   private readonly payment = inject(PaymentCheckout);
