@@ -3,6 +3,7 @@ import { Page } from '@playwright/test';
 import { expect, keysOf, test, snap } from './fixtures';
 import { reservations } from '../server/data/reservations';
 import {
+  BOOK_TABLE_KEYS,
   LEGACY,
   PURCHASED,
   VIEWED,
@@ -58,25 +59,7 @@ test('the older page books with its plain estimate and a confirmation without ra
   await snap(page, { path: `${SHOTS}/legacy-confirmation.png`, animations: 'disabled' });
 
   const [sent] = server.requests('book-table');
-  expect(keysOf(sent.body)).toEqual([
-    'outlet',
-    'phone',
-    'name',
-    'email',
-    'reservation_date',
-    'pax',
-    'veg_pax',
-    'nonveg_pax',
-    'kids_above',
-    'kids_less',
-    'slot',
-    'disclaimer',
-    'occasion_text',
-    'information',
-    'book_otp',
-    'campaign',
-    'source',
-  ]);
+  expect(keysOf(sent.body)).toEqual(BOOK_TABLE_KEYS);
   expect(JSON.parse(sent.body)).toMatchObject({ pax: 3, slot: 1201, source: 7 });
   expect(server.requests('get-check-guest-future-booking')).toEqual([]);
 

@@ -4,6 +4,7 @@ import { Page } from '@playwright/test';
 import { expect, keysOf, playPlatform, recorded, store, test, snap } from './fixtures';
 import { reservations } from '../server/data/reservations';
 import {
+  BOOK_TABLE_KEYS,
   MENU,
   PURCHASED,
   addGuests,
@@ -19,26 +20,7 @@ import {
 } from './booking-support';
 
 const SHOTS = '/tmp/shots-booking';
-const BOOK_KEYS = [
-  'outlet',
-  'phone',
-  'name',
-  'email',
-  'reservation_date',
-  'pax',
-  'veg_pax',
-  'nonveg_pax',
-  'kids_above',
-  'kids_less',
-  'slot',
-  'disclaimer',
-  'occasion_text',
-  'information',
-  'book_otp',
-  'campaign',
-  'source',
-  'advance_check',
-];
+const BOOK_KEYS = [...BOOK_TABLE_KEYS, 'advance_check'];
 const EVENT_KEYS = [
   'Name',
   'Email',

@@ -7,6 +7,27 @@ import { expect, recorded, signIn, SignInOptions } from './fixtures';
 export const MENU = 'app-menu:not(.ion-page-hidden)';
 export const LEGACY = 'app-book-a-table:not(.ion-page-hidden)';
 
+/** The keys of a book-table body in their order; the live page adds `advance_check`. */
+export const BOOK_TABLE_KEYS = [
+  'outlet',
+  'phone',
+  'name',
+  'email',
+  'reservation_date',
+  'pax',
+  'veg_pax',
+  'nonveg_pax',
+  'kids_above',
+  'kids_less',
+  'slot',
+  'disclaimer',
+  'occasion_text',
+  'information',
+  'book_otp',
+  'campaign',
+  'source',
+];
+
 /** Monday 10 March 2025, 10:00 in Kolkata. */
 export const NOW = new Date('2025-03-10T10:00:00+05:30');
 

@@ -38,9 +38,12 @@ interface Endpoint extends Required<EndpointOptions> {
   handler: Handler;
 }
 
+/** Picks the requests a variant answers. */
+type Picker = (req: Omit<ApiRequest, 'guestId'>) => boolean;
+
 /** An answer for some of one endpoint's requests, tried before the endpoint's own handler. */
 interface Variant extends Endpoint {
-  when: (req: Omit<ApiRequest, 'guestId'>) => boolean;
+  when: Picker;
 }
 
 export interface LoggedRequest {
@@ -86,33 +89,30 @@ export class StandInApi {
    * Answers the GET requests of `path` that `when` picks, before the endpoint's own handler:
    * lets a module serve one kind of request of an endpoint that another module owns.
    */
-  getWhen(
-    path: string,
-    when: (req: Omit<ApiRequest, 'guestId'>) => boolean,
-    handler: Handler,
-    options: EndpointOptions = {},
-  ): void {
-    const key = `GET ${path}`;
-    const list = this.variants.get(key) ?? [];
-    list.push({ when, handler, auth: options.auth ?? 'required' });
-    this.variants.set(key, list);
+  getWhen(path: string, when: Picker, handler: Handler, options: EndpointOptions = {}): void {
+    this.addVariant('GET', path, when, handler, options);
   }
 
   /** Like `getWhen`, for the POST requests of `path` (the parsed body is in `req.body`). */
-  postWhen(
-    path: string,
-    when: (req: Omit<ApiRequest, 'guestId'>) => boolean,
-    handler: Handler,
-    options: EndpointOptions = {},
-  ): void {
-    const key = `POST ${path}`;
-    const list = this.variants.get(key) ?? [];
-    list.push({ when, handler, auth: options.auth ?? 'required' });
-    this.variants.set(key, list);
+  postWhen(path: string, when: Picker, handler: Handler, options: EndpointOptions = {}): void {
+    this.addVariant('POST', path, when, handler, options);
   }
 
   private add(method: string, path: string, handler: Handler, options: EndpointOptions): void {
     this.endpoints.set(`${method} ${path}`, { handler, auth: options.auth ?? 'required' });
+  }
+
+  private addVariant(
+    method: string,
+    path: string,
+    when: Picker,
+    handler: Handler,
+    options: EndpointOptions,
+  ): void {
+    const key = `${method} ${path}`;
+    const list = this.variants.get(key) ?? [];
+    list.push({ when, handler, auth: options.auth ?? 'required' });
+    this.variants.set(key, list);
   }
 
   /** Runs now and on every reset: modules put their seeded state in place here. */

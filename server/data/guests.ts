@@ -30,19 +30,24 @@ export function seedGuests(): Guest[] {
       signedUp: true,
       profileToken: 1,
     },
-    {
-      id: 58,
-      uuid: 'b8e4d2e3-58',
-      phone: '919000000002',
-      name: '',
-      email: '',
-      bday: '',
-      anniversary: '',
-      whatsapp_optin: 0,
-      signedUp: false,
-      profileToken: 1,
-    },
+    newGuest(58, 'b8e4d2e3-58', '919000000002'),
   ];
+}
+
+/** A guest known by the phone alone, before the sign-up form. */
+export function newGuest(id: number, uuid: string, phone: string): Guest {
+  return {
+    id,
+    uuid,
+    phone,
+    name: '',
+    email: '',
+    bday: '',
+    anniversary: '',
+    whatsapp_optin: 0,
+    signedUp: false,
+    profileToken: 1,
+  };
 }
 
 export const guests: { list: Guest[] } = { list: seedGuests() };

@@ -153,6 +153,31 @@ function bookingAnswer(status: number, row: ReservationRow | null, extra: Record
   };
 }
 
+/** The guests a booking counts: infants (0 to 6) are not. */
+function countedPax(body: any): number {
+  return num(body.veg_pax) + num(body.nonveg_pax) + num(body.kids_above);
+}
+
+/**
+ * The day, slot, party and requests of a row, from a book-table or update-reservation body
+ * (which name the infants and the occasion each their own way).
+ */
+function bookedFields(date: string, slot: Slot, body: any, infants: unknown, occasion: unknown) {
+  return {
+    reservation_date: date,
+    slot_start_time: slot.from_time,
+    reservation_time: `${date} ${slot.from_time}`,
+    timeslot_id: slot.id,
+    expected_pax_number: countedPax(body),
+    expected_veg_number: num(body.veg_pax),
+    expected_nonveg_number: num(body.nonveg_pax),
+    expected_kids_above: num(body.kids_above),
+    expected_kids_less: num(infants),
+    occasion_text: String(occasion ?? ''),
+    information: String(body.information ?? ''),
+  };
+}
+
 function isCounted(value: unknown): boolean {
   return Number.isInteger(num(value)) && num(value) >= 0;
 }
@@ -221,7 +246,7 @@ export function installBooking(api: StandInApi): void {
         status_text: 'Failed',
         message: 'Sorry, we are fully booked for this slot. Please try another time.',
       };
-    const pax = num(body.veg_pax) + num(body.nonveg_pax) + num(body.kids_above);
+    const pax = countedPax(body);
     const threshold = num(outlet.app_advance_pax);
     let status = 11;
     if (threshold > 0 && pax >= threshold) status = 26;
@@ -234,17 +259,7 @@ export function installBooking(api: StandInApi): void {
       brand: outlet.brand,
       outlet_name: outlet.outlet,
       city_name: outlet.city,
-      reservation_date: date,
-      slot_start_time: slot.from_time,
-      reservation_time: `${date} ${slot.from_time}`,
-      timeslot_id: slot.id,
-      expected_pax_number: pax,
-      expected_veg_number: num(body.veg_pax),
-      expected_nonveg_number: num(body.nonveg_pax),
-      expected_kids_above: num(body.kids_above),
-      expected_kids_less: num(body.kids_less),
-      occasion_text: String(body.occasion_text ?? ''),
-      information: String(body.information ?? ''),
+      ...bookedFields(date, slot, body, body.kids_less, body.occasion_text),
       status,
       guest_name: String(body.name ?? ''),
       booking_phone: String(body.phone ?? ''),
@@ -272,19 +287,7 @@ export function installBooking(api: StandInApi): void {
     if (!slot) return { status: 0, status_text: 'Failed', message: 'Please select a valid time slot' };
     if (slot.from_time === FULL_SLOT_TIME)
       return { status: 0, status_text: 'Failed', message: 'Sorry, we are fully booked for this slot.' };
-    Object.assign(row, {
-      reservation_date: date,
-      slot_start_time: slot.from_time,
-      reservation_time: `${date} ${slot.from_time}`,
-      timeslot_id: slot.id,
-      expected_pax_number: num(body.veg_pax) + num(body.nonveg_pax) + num(body.kids_above),
-      expected_veg_number: num(body.veg_pax),
-      expected_nonveg_number: num(body.nonveg_pax),
-      expected_kids_above: num(body.kids_above),
-      expected_kids_less: num(body.infants),
-      occasion_text: String(body.occasion ?? ''),
-      information: String(body.information ?? ''),
-    });
+    Object.assign(row, bookedFields(date, slot, body, body.infants, body.occasion));
     return {
       status: 11,
       status_text: 'Confirmed',

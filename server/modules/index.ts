@@ -1,7 +1,10 @@
 import { StandInApi } from '../core';
 import { installBooking } from './booking';
 import { installFeedback } from './feedback';
-import { installOrdering } from './ordering';
+import { installOrderingAddresses } from './ordering-addresses';
+import { installOrderingCart } from './ordering-cart';
+import { installOrderingMenu } from './ordering-menu';
+import { installOrderingOrders } from './ordering-orders';
 import { installOutletContent } from './outlet-content';
 import { installOutlets } from './outlets';
 import { installPhone } from './phone';
@@ -16,7 +19,10 @@ export function installModules(api: StandInApi): void {
   installOutlets(api);
   installOutletContent(api);
   installFeedback(api);
-  installOrdering(api);
+  installOrderingMenu(api);
+  installOrderingCart(api);
+  installOrderingAddresses(api);
+  installOrderingOrders(api);
   installPhone(api);
   installRewards(api);
   installVisits(api);

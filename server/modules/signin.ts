@@ -1,5 +1,5 @@
 import { Reply, StandInApi } from '../core';
-import { guestById, guests, REFUSED_PHONE, seedGuests } from '../data/guests';
+import { guestById, guests, newGuest, REFUSED_PHONE, seedGuests } from '../data/guests';
 
 /** The one development OTP; the server prints it at start. */
 export const DEV_OTP = '1234';
@@ -26,18 +26,7 @@ export function installSignin(api: StandInApi): void {
       let guest = guests.list.find((g) => g.phone === phone);
       if (!guest) {
         const id = Math.max(...guests.list.map((g) => g.id)) + 1;
-        guest = {
-          id,
-          uuid: `uuid-${id}`,
-          phone,
-          name: '',
-          email: '',
-          bday: '',
-          anniversary: '',
-          whatsapp_optin: 0,
-          signedUp: false,
-          profileToken: 1,
-        };
+        guest = newGuest(id, `uuid-${id}`, phone);
         guests.list.push(guest);
       }
       console.log(`OTP for ${phone}: ${DEV_OTP}`);

@@ -2,18 +2,11 @@ import { Component } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Observable, distinctUntilChanged } from 'rxjs';
-import { looseEquals, toNumber } from '../../core/loose';
-import { BookingStatus, isBookedStatus, makesBooking } from '../reservation';
+import { toNumber } from '../../core/loose';
 import { BookTableResponse, CountKey, RateCardRecord, TimeSlotRecord } from '../booking/booking.models';
-import { BookingFormBase, VIEW_EVENT } from '../booking/booking-form';
-import { BookingConfirmPopupComponent } from '../booking/confirm-popup.component';
-import { BookingSlotSelectComponent } from '../booking/slot-select.component';
-import { BookingDateStripComponent } from '../booking/date-strip.component';
-import { BookingGuestCountersComponent } from '../booking/guest-counters.component';
+import { BookingFormBase } from '../booking/booking-form';
+import { BOOKING_FORM_PARTS } from '../booking/booking-form-parts';
 import { PriceLine, SimpleEstimate, showsPrice, simpleEstimate } from '../booking/estimate';
 
 /** The older stand-alone booking page: loads once, plain estimate, no advance step. */
@@ -21,17 +14,7 @@ import { PriceLine, SimpleEstimate, showsPrice, simpleEstimate } from '../bookin
   selector: 'app-book-a-table',
   templateUrl: './book-a-table.page.html',
   styleUrl: './book-a-table.page.scss',
-  imports: [
-    IonContent,
-    IonButton,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-    BookingDateStripComponent,
-    BookingGuestCountersComponent,
-    BookingConfirmPopupComponent,
-    BookingSlotSelectComponent,
-  ],
+  imports: [IonContent, IonButton, BOOKING_FORM_PARTS],
 })
 export class BookATablePage extends BookingFormBase {
   amount = '0.00';
@@ -56,7 +39,6 @@ export class BookATablePage extends BookingFormBase {
 
   ionViewWillEnter(): void {
     this.recordEntry();
-    this.analytics.viewedContent(VIEW_EVENT);
   }
 
   protected get priceLines(): Partial<Record<CountKey, PriceLine | null>> {
@@ -88,40 +70,22 @@ export class BookATablePage extends BookingFormBase {
     this.total = figures.total;
   }
 
-  bookTable(): void {
-    if (this.busy) return;
-    if (this.isEdit) {
-      this.modifyTable();
-      return;
-    }
-    // No slot check here: a booking without a slot goes with slot 0 and the server decides.
-    if (!this.newBookingAllowed()) return;
-    this.guarded(this.api.bookTable<BookTableResponse>(this.bookTableRequest())).subscribe((answer) => {
-      const result = answer ?? { status: '' };
-      this.recordBooking(result);
-      if (makesBooking(result.status)) this.analytics.purchased({ booking_id: result.booking_id });
-      if (isBookedStatus(result.status)) {
-        void this.api.createToast(String(result.message ?? ''));
-        this.openConfirmation(result.status, result.app_message, result.booking_id);
-      } else {
-        void this.api.createToast(String(result.message ?? ''), 'danger');
-      }
-    });
+  // No slot check, no question about a booking ahead and no advance: the server decides.
+  protected bookNewTable(): void {
+    this.postBooking(this.bookTableRequest());
   }
 
-  private modifyTable(): void {
-    if (!this.modifyAllowed()) return;
-    this.guarded(this.api.modifyBooking<BookTableResponse>(this.updateReservationRequest())).subscribe(
-      (answer) => {
-        if (looseEquals(answer?.status, BookingStatus.Confirmed)) {
-          void this.api.createToast(String(answer.message ?? ''));
-          void this.router.navigate(['/booking-history']);
-        } else {
-          void this.api.createToast(String(answer?.message ?? ''), 'danger');
-        }
-        this.recordModification(answer ?? { status: '' }, this.selectedSlot);
-      },
-    );
+  /** 26 included: the server's message as a danger toast, and the form stays. */
+  protected notBooked(result: BookTableResponse): void {
+    void this.api.createToast(String(result.message ?? ''), 'danger');
+  }
+
+  protected modified(): void {
+    void this.router.navigate(['/booking-history']);
+  }
+
+  protected modifiedTimeSlot(): unknown {
+    return this.selectedSlot;
   }
 
   closeBookingPopup(): void {

@@ -12,7 +12,7 @@ import { Num, OutletRecord } from '../../core/models';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { PlatformService } from '../../platform/platform.service';
-import { ReservationRecord } from '../reservation';
+import { BookingStatus, ReservationRecord, isBookedStatus, makesBooking } from '../reservation';
 import { RequestGuard } from '../request-guard';
 import {
   BookTableRequest,
@@ -26,7 +26,7 @@ import {
 } from './booking.models';
 import { dateText, daySuffix, monthDays, slotTime } from './booking-dates';
 
-export const VIEW_EVENT = 'Book-a-Table Viewed';
+const VIEW_EVENT = 'Book-a-Table Viewed';
 /** The slot list while its answer is awaited. */
 export const LOADING_SLOTS: readonly string[] = ['0000-00-00'];
 export const EMPTY_RATES: RateCardRecord = { veg_pax: 0, nonveg_pax: 0, kids: 0, infants: 0 };
@@ -53,8 +53,8 @@ export const GUEST_ROWS: readonly GuestRow[] = [
 
 /**
  * The booking form shared by the booking page and the older booking page: dates, slots,
- * guest counts, modify mode and the request bodies. Each page adds its estimate and its
- * submission.
+ * guest counts, modify mode, the request bodies and the steps of booking and modifying that
+ * both take. Each page adds its estimate and what its own booking rules do with the answers.
  */
 @Directive()
 export abstract class BookingFormBase {
@@ -355,6 +355,64 @@ export abstract class BookingFormBase {
     return true;
   }
 
+  // ---- submission ------------------------------------------------------------------------
+
+  /** " Reserve Table ": the modification in modify mode, else a new booking within the outlet's limits. */
+  bookTable(): void {
+    if (this.busy) return;
+    if (this.isEdit) this.modifyTable();
+    else if (this.newBookingAllowed()) this.bookNewTable();
+  }
+
+  /** A new booking that passed the outlet's limits and the name check. */
+  protected abstract bookNewTable(): void;
+
+  private modifyTable(): void {
+    if (!this.modifyAllowed()) return;
+    this.guarded(this.api.modifyBooking<BookTableResponse>(this.updateReservationRequest())).subscribe(
+      (answer) => {
+        if (looseEquals(answer?.status, BookingStatus.Confirmed)) {
+          void this.api.createToast(String(answer.message ?? ''));
+          this.modified(answer);
+        } else {
+          void this.api.createToast(String(answer?.message ?? ''), 'danger');
+        }
+        this.recordModification(answer ?? { status: '' }, this.modifiedTimeSlot());
+      },
+    );
+  }
+
+  /** After a confirmed modification's toast. */
+  protected abstract modified(answer: BookTableResponse): void;
+
+  /** The "Time Slot" of the "Modify Booking" event. */
+  protected abstract modifiedTimeSlot(): unknown;
+
+  /** Posts a booking: its events for every answer, the confirmation for a booked table. */
+  protected postBooking(body: BookTableRequest): void {
+    this.guarded(this.api.bookTable<BookTableResponse>(body)).subscribe((answer) => {
+      const result = answer ?? { status: '' };
+      this.recordBooking(result);
+      // Refusals made no booking, so no purchase is logged for them.
+      if (makesBooking(result.status)) this.analytics.purchased({ booking_id: result.booking_id });
+      if (isBookedStatus(result.status)) {
+        void this.api.createToast(String(result.message ?? ''));
+        this.openConfirmation(result.status, result.app_message, result.booking_id);
+        this.booked(result);
+      } else {
+        this.notBooked(result, body);
+      }
+    });
+  }
+
+  /** After a booked table's confirmation opened. */
+  protected booked(_result: BookTableResponse): void {
+    // The older page keeps nothing of the answer.
+  }
+
+  /** A book-table answer that booked no table (yet). */
+  protected abstract notBooked(result: BookTableResponse, body: BookTableRequest): void;
+
   // ---- request bodies --------------------------------------------------------------------
 
   protected bookTableRequest(): BookTableRequest {
@@ -403,6 +461,7 @@ export abstract class BookingFormBase {
 
   protected recordEntry(): void {
     this.analytics.event(VIEW_EVENT, this.analytics.outletProps(this.outletDetails));
+    this.analytics.viewedContent(VIEW_EVENT);
   }
 
   private bookingProps(timeSlot: [string, unknown], answer: BookTableResponse): Record<string, unknown> {
@@ -426,14 +485,14 @@ export abstract class BookingFormBase {
     };
   }
 
-  protected recordBooking(answer: BookTableResponse): void {
+  private recordBooking(answer: BookTableResponse): void {
     this.analytics.event(
       'Book A Table',
       this.bookingProps(['Time-Slot', slotTime(this.selectedSlotRecord.from_time, 'hh:mm A')], answer),
     );
   }
 
-  protected recordModification(answer: BookTableResponse, timeSlot: unknown): void {
+  private recordModification(answer: BookTableResponse, timeSlot: unknown): void {
     this.analytics.event('Modify Booking', this.bookingProps(['Time Slot', timeSlot], answer));
   }
 

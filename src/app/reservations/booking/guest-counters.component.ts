@@ -6,7 +6,7 @@ import { CountKey, GuestCounts } from './booking.models';
 import { GUEST_ROWS } from './booking-form';
 import { PriceLine } from './estimate';
 
-/** The four guest counters, each with its per-head price line. */
+/** The " No. of Guests " heading and the four guest counters, each with its per-head price line. */
 @Component({
   selector: 'app-booking-guest-counters',
   templateUrl: './guest-counters.component.html',

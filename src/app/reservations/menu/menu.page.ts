@@ -1,24 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { advanceCheckoutOptions, advanceOrderRequest } from '../../core/gateway';
 import { looseEquals, looseIsZero, toNumber } from '../../core/loose';
 import { GatewayOrderResponse, Num, StatusResponse } from '../../core/models';
 import { PaymentCheckout } from '../../core/payment-checkout';
-import {
-  BookingStatus,
-  ReservationRecord,
-  isBookedStatus,
-  makesBooking,
-  modifyCommands,
-} from '../reservation';
+import { BookingStatus, ReservationRecord, modifyCommands } from '../reservation';
 import {
   AdvancePaymentCheckResponse,
   BookTableRequest,
@@ -29,13 +17,11 @@ import {
   RateCardRecord,
   TimeSlotRecord,
 } from '../booking/booking.models';
-import { BookingFormBase, EMPTY_RATES, VIEW_EVENT } from '../booking/booking-form';
+import { BookingFormBase, EMPTY_RATES } from '../booking/booking-form';
 import { slotTime } from '../booking/booking-dates';
 import { BookingShare, shareTipContent } from '../booking/booking-share';
-import { BookingConfirmPopupComponent } from '../booking/confirm-popup.component';
-import { BookingSlotSelectComponent } from '../booking/slot-select.component';
-import { BookingDateStripComponent } from '../booking/date-strip.component';
-import { BookingGuestCountersComponent } from '../booking/guest-counters.component';
+import { BOOKING_FORM_PARTS } from '../booking/booking-form-parts';
+import { BookingPopupComponent } from '../booking/popup.component';
 import {
   EstimateFigures,
   PriceLine,
@@ -52,18 +38,7 @@ import {
   selector: 'app-menu',
   templateUrl: './menu.page.html',
   styleUrl: './menu.page.scss',
-  imports: [
-    IonContent,
-    IonButton,
-    IonIcon,
-    IonSelect,
-    IonSelectOption,
-    IonTextarea,
-    BookingDateStripComponent,
-    BookingGuestCountersComponent,
-    BookingConfirmPopupComponent,
-    BookingSlotSelectComponent,
-  ],
+  imports: [IonContent, IonButton, BOOKING_FORM_PARTS, BookingPopupComponent],
 })
 export class MenuPage extends BookingFormBase {
   private readonly payment = inject(PaymentCheckout);
@@ -88,11 +63,6 @@ export class MenuPage extends BookingFormBase {
   errMessage = '';
   confirmedBookingDetails?: BookTableResponse;
 
-  constructor() {
-    super();
-    addIcons({ close });
-  }
-
   ionViewWillEnter(): void {
     this.redoDates();
     const outletId = this.outletIdFromRoute();
@@ -101,7 +71,6 @@ export class MenuPage extends BookingFormBase {
     this.recordEntry();
     this.selectedSlot = 0;
     this.showEstimateBox = false;
-    this.analytics.viewedContent(VIEW_EVENT);
   }
 
   // ---- screen ----------------------------------------------------------------------------
@@ -202,13 +171,7 @@ export class MenuPage extends BookingFormBase {
 
   // ---- submission ------------------------------------------------------------------------
 
-  bookTable(): void {
-    if (this.busy) return;
-    if (this.isEdit) {
-      this.modifyTable();
-      return;
-    }
-    if (!this.newBookingAllowed()) return;
+  protected bookNewTable(): void {
     if (looseEquals(this.selectedSlot, 0)) {
       void this.api.createToast('Please select slot', 'danger');
       return;
@@ -223,19 +186,12 @@ export class MenuPage extends BookingFormBase {
     });
   }
 
-  private modifyTable(): void {
-    if (!this.modifyAllowed()) return;
-    this.guarded(this.api.modifyBooking<BookTableResponse>(this.updateReservationRequest())).subscribe(
-      (answer) => {
-        if (looseEquals(answer?.status, BookingStatus.Confirmed)) {
-          void this.api.createToast(String(answer.message ?? ''));
-          this.openConfirmation(answer.status, answer.app_message, this.reservationID);
-        } else {
-          void this.api.createToast(String(answer?.message ?? ''), 'danger');
-        }
-        this.recordModification(answer ?? { status: '' }, this.selectedSlotRecord.from_time);
-      },
-    );
+  protected modified(answer: BookTableResponse): void {
+    this.openConfirmation(answer.status, answer.app_message, this.reservationID);
+  }
+
+  protected modifiedTimeSlot(): unknown {
+    return this.selectedSlotRecord.from_time;
   }
 
   /** " Continue " in the booking-exists popup: book the new table as well. */
@@ -288,27 +244,24 @@ export class MenuPage extends BookingFormBase {
   }
 
   private finalizeBookTable(): void {
-    const body = this.bookingData;
-    if (!body) return;
-    this.guarded(this.api.bookTable<BookTableResponse>(body)).subscribe((answer) => {
-      const result = answer ?? { status: '' };
-      this.recordBooking(result);
-      // Refusals made no booking, so no purchase is logged for them.
-      if (makesBooking(result.status)) this.analytics.purchased({ booking_id: result.booking_id });
-      if (isBookedStatus(result.status)) {
-        void this.api.createToast(String(result.message ?? ''));
-        this.openConfirmation(result.status, result.app_message, result.booking_id);
-        this.confirmedBookingDetails = result;
-      } else if (looseEquals(result.status, BookingStatus.AdvanceDue)) {
-        void this.api.createToast(String(result.message ?? ''));
-        this.takeResult(result.status, result.app_message, result.booking_id);
-        if (body.live_payment === 1) this.sendToRazorPay();
-        else void this.router.navigate(['/booking-history']);
-      } else {
-        this.errMessage = String(result.message ?? '');
-        this.showFailurePopup = true;
-      }
-    });
+    if (this.bookingData) this.postBooking(this.bookingData);
+  }
+
+  protected override booked(result: BookTableResponse): void {
+    this.confirmedBookingDetails = result;
+  }
+
+  /** 26: held for an advance, paid now in the checkout or later from the history; else the failure popup. */
+  protected notBooked(result: BookTableResponse, body: BookTableRequest): void {
+    if (looseEquals(result.status, BookingStatus.AdvanceDue)) {
+      void this.api.createToast(String(result.message ?? ''));
+      this.takeResult(result.status, result.app_message, result.booking_id);
+      if (body.live_payment === 1) this.sendToRazorPay();
+      else void this.router.navigate(['/booking-history']);
+    } else {
+      this.errMessage = String(result.message ?? '');
+      this.showFailurePopup = true;
+    }
   }
 
   // ---- advance payment -------------------------------------------------------------------

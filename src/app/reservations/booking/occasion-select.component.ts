@@ -1,0 +1,23 @@
+import { Component, input, output } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { OccasionRecord } from './booking.models';
+
+/** The "Occasion" select: one option per occasion, its name both text and value. */
+@Component({
+  selector: 'app-booking-occasion-select',
+  templateUrl: './occasion-select.component.html',
+  styleUrl: './occasion-select.component.scss',
+  imports: [IonSelect, IonSelectOption],
+})
+export class BookingOccasionSelectComponent {
+  readonly events = input.required<OccasionRecord[]>();
+  readonly selected = input.required<string>();
+  /** Option texts with a blank either side; the older page shows the bare names. */
+  readonly padded = input(true);
+  readonly chosen = output<unknown>();
+
+  protected optionText(event: OccasionRecord): string {
+    return this.padded() ? ` ${event.event_name} ` : event.event_name;
+  }
+}
