@@ -8,6 +8,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Observable } from 'rxjs';
+import { BottomTab } from '../../core/frame';
 import { advanceCheckoutOptions, advanceOrderRequest } from '../../core/gateway';
 import { looseEquals, looseIsZero, toNumber } from '../../core/loose';
 import { GatewayOrderResponse, Num, StatusResponse } from '../../core/models';
@@ -97,7 +98,7 @@ export class MenuPage extends BookingFormBase {
     this.redoDates();
     const outletId = this.outletIdFromRoute();
     if (outletId !== null) this.loadOutlet(outletId, this.route.snapshot.paramMap.get('resdata'));
-    this.subjects.changeCurrentMenuTab(3);
+    this.subjects.changeCurrentMenuTab(BottomTab.BookATable);
     this.recordEntry();
     this.selectedSlot = 0;
     this.showEstimateBox = false;
