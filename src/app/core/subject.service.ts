@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
+import { BottomTab } from './frame';
 
 /** The guest details shared between pages (fields of the profile answer, plus whatever a save sent). */
 export interface GuestDetails {
@@ -19,7 +20,7 @@ export interface GuestDetails {
 export class SubjectService {
   private readonly phoneNumber = new BehaviorSubject<string>('');
   private readonly user = new BehaviorSubject<GuestDetails>({});
-  private readonly menuTab = new BehaviorSubject<number>(1);
+  private readonly menuTab = new BehaviorSubject<number>(BottomTab.Home);
   private readonly rateUsPopup = new BehaviorSubject<boolean>(false);
 
   readonly currentPhoneNumber: Observable<string> = this.phoneNumber.asObservable();

@@ -12,51 +12,42 @@ import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { finalize } from 'rxjs';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
 import { DeviceStore } from '../core/device-store';
-import { GuestProfileRecord, NearestOutletRecord, Num, StatusResponse } from '../core/models';
-import { looseEquals, looseIsZero, records, toNumber } from '../core/loose';
+import { BottomTab, HeaderVariant, isHeaderVariant } from '../core/frame';
+import { GuestProfileRecord } from '../core/models';
+import { looseIsZero } from '../core/loose';
 import { APP_SETTINGS } from '../core/settings';
 import { GuestDetails, SubjectService } from '../core/subject.service';
 import { LinkOpener } from '../platform/link-opener';
 import { PlatformService } from '../platform/platform.service';
-import { POSITION } from '../platform/position';
-import { SETTINGS_OPENER } from '../platform/settings-opener';
 import { SYSTEM_UI } from '../platform/system-ui';
 import { registerTestHook } from '../platform/test-hooks';
 import { AppModalComponent } from './app-modal/app-modal.component';
 import { APP_RESTART } from './app-restart';
-import {
-  AppOpenFeedbackRecord,
-  FeedbackAspects,
-  PickerCity,
-  PickerOutlet,
-  citiesOf,
-  displayName,
-  isNewerVersion,
-  outletsOf,
-  startingWith,
-} from './app.logic';
+import { isNewerVersion } from './app.logic';
 import { AppHeaderComponent } from './header/app-header.component';
 import { DeepLinks } from './phone/deep-links.service';
 import { PushRegistration } from './phone/push-registration.service';
 import { RatingPrompt } from './phone/rating-prompt.service';
 import { OutletPickerComponent } from './picker/outlet-picker.component';
-import { FeedbackPopupComponent } from './popups/feedback-popup.component';
+import { OutletPicker } from './picker/outlet-picker.service';
+import {
+  AppOpenFeedbackRecord,
+  FeedbackPopupComponent,
+  visitToRate,
+} from './popups/feedback-popup.component';
 import { LocationPopupComponent } from './popups/location-popup.component';
 import { RateUsPopupComponent } from './popups/rate-us-popup.component';
 import { PageRouteData, applyRouteData } from './route-data';
 import { MenuEntry, SideMenuComponent } from './side-menu/side-menu.component';
 import { BottomTabButton, TabBarComponent } from './tab-bar/tab-bar.component';
 
-/** The nearest-outlet lookup waits this long after it is asked for. */
-const NEAREST_OUTLET_DELAY_MS = 100;
-
 /**
  * The app root: start-up, sign-in upkeep and logout, the frame around every page (side
- * menu, header, tab bar), the city and outlet picker and the full-screen popups.
+ * menu, header, tab bar) and the full-screen layers. The picker and the popups keep their own
+ * state; the root decides when they show.
  */
 @Component({
   selector: 'app-root',
@@ -87,8 +78,6 @@ export class AppComponent {
   private readonly activatedRoute = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly menu = inject(MenuController);
-  private readonly position = inject(POSITION);
-  private readonly settingsOpener = inject(SETTINGS_OPENER);
   private readonly systemUi = inject(SYSTEM_UI);
   private readonly pushRegistration = inject(PushRegistration);
   private readonly deepLinks = inject(DeepLinks);
@@ -96,49 +85,29 @@ export class AppComponent {
   private readonly restart = inject(APP_RESTART);
   private readonly zone = inject(NgZone);
   private readonly links = inject(LinkOpener);
+  protected readonly picker = inject(OutletPicker);
 
   // Frame
   protected showHeader = true;
-  protected currentHeader = 1;
+  protected currentHeader: number = HeaderVariant.Outlet;
   protected pageTitle = '';
-  protected currentTab = 1;
+  protected currentTab = BottomTab.Home;
   protected selectOutletPhone = '';
   protected details: GuestDetails = {};
   private giftCardUrl = '';
   /** The frame is drawn from the end of the first navigation on, so it never flashes over a page without it. */
   private frameReady = false;
 
-  // City and outlet picker
-  protected selectedCityName = '';
-  protected selectedOutletName = '';
-  protected locationPopup = true;
-  protected showOutlet = false;
-  protected showLocationCloseOption = false;
-  protected locationList: PickerCity[] = [];
-  private originalLocations: PickerCity[] = [];
-  protected outletList: PickerOutlet[] = [];
-  private originalOutletList: PickerOutlet[] = [];
-  private selectedCity: Num = 0;
-  private selectedOutlet: Num = 0;
-  protected citySearch = '';
-  protected outletSearch = '';
-  protected modalWrapper = false;
-
   // Popups
-  protected showFeedbackPopup = false;
-  protected selectedReservation: AppOpenFeedbackRecord = { outlet_name: '', visit_date: '' };
-  protected feedback: FeedbackAspects = { food: 0, services: 0, dining: 0, param4: 0 };
-  private message = '';
+  /** The visit the app-open rating popup rates while it is open. */
+  protected appOpenVisit: AppOpenFeedbackRecord | null = null;
   protected showRateUsPopup = false;
 
   private followingSharedValues = false;
-  private sendingFeedback = false;
 
   constructor() {
     this.initializeApp();
     this.subscribeToRouteChangeEvents();
-    this.selectedCityName = this.store.get('selectedCityName') ?? '';
-    this.selectedOutletName = this.store.get('selectedOutletName') ?? '';
     this.subjects.currentPhoneNumber.subscribe((phone) => (this.selectOutletPhone = phone));
     this.subjects.userDetails.subscribe((details) => (this.details = details));
     this.giftCardUrl = this.settings.giftCardUrl;
@@ -152,6 +121,10 @@ export class AppComponent {
 
   protected get frameShown(): boolean {
     return this.frameReady && this.showHeader;
+  }
+
+  protected get headerShown(): boolean {
+    return this.frameShown && isHeaderVariant(this.currentHeader);
   }
 
   // ---- start-up -------------------------------------------------------------------------
@@ -221,17 +194,10 @@ export class AppComponent {
     this.showHeader = applied.showHeader;
     this.currentHeader = applied.currentHeader;
 
-    if (this.hasStoredOutlet()) this.locationPopup = false;
-    if (applied.cleardata) {
-      this.store.remove('outlet');
-      this.locationPopup = true;
-    }
+    this.picker.applyOutletGate(applied.cleardata);
 
     const signedIn = this.store.hasToken();
-    if (this.locationPopup && this.showHeader && signedIn) {
-      this.getLocations();
-      this.getGeoLocation();
-    }
+    if (this.picker.locationPopup && this.showHeader && signedIn) this.picker.loadChoices();
 
     if (this.showHeader && signedIn) {
       try {
@@ -340,10 +306,10 @@ export class AppComponent {
 
   protected switchTab(tab: BottomTabButton): void {
     this.subjects.changeCurrentMenuTab(tab.id);
-    if (tab.id === 5) {
+    if (tab.id === BottomTab.OutletInfo) {
       this.analytics.event('Outlet Info Clicked', {
-        'City-Name': this.selectedCityName,
-        'Outlet-Name': this.selectedOutletName,
+        'City-Name': this.picker.selectedCityName,
+        'Outlet-Name': this.picker.selectedOutletName,
       });
     }
     this.openPath(tab.path);
@@ -362,201 +328,12 @@ export class AppComponent {
 
   private getAppOpenFeedback(): void {
     this.api.getAppOpenFeedback<unknown>().subscribe((answer) => {
-      const visit = records<AppOpenFeedbackRecord>(answer)[0];
-      if (!visit || !looseEquals(visit.autoload_feedback, 1)) return;
-      this.selectedReservation = visit;
-      this.showFeedbackPopup = true;
+      const visit = visitToRate(answer);
+      if (visit) this.appOpenVisit = visit;
     });
-  }
-
-  protected changeFeedback(field: keyof FeedbackAspects, value: number): void {
-    this.feedback = { ...this.feedback, [field]: value };
-  }
-
-  protected textAreaChange(text: string): void {
-    this.message = text;
-  }
-
-  protected submitFeedback(): void {
-    if (this.selectedReservation.id === 0) {
-      void this.api.createToast('Select a reservation to rate', 'danger');
-      return;
-    }
-    const { food, services, dining, param4 } = this.feedback;
-    if (food === 0 || services === 0 || dining === 0 || param4 === 0) {
-      void this.api.createToast('Select your rating', 'danger');
-      return;
-    }
-    // A second tap while the rating is on its way would store it twice.
-    if (this.sendingFeedback) return;
-    this.sendingFeedback = true;
-    const visit = this.selectedReservation;
-    this.api
-      .sendFeedback<StatusResponse>({
-        guestid: this.store.get('guest_id'),
-        outletid: visit.outlet_id,
-        reservationid: visit.reservation_id,
-        param1: food,
-        param2: services,
-        param3: dining,
-        param4,
-        message: this.message,
-        code: visit.feedback_code,
-      })
-      .pipe(finalize(() => (this.sendingFeedback = false)))
-      .subscribe((answer) => {
-        if (looseEquals(answer?.status, 1)) {
-          this.showFeedbackPopup = false;
-          void this.api.createToast(answer?.message ?? '');
-        } else {
-          void this.api.createToast(answer?.message ?? '', 'danger');
-        }
-      });
   }
 
   protected closeFeedbackPopup(): void {
-    this.showFeedbackPopup = false;
-    this.api.closeFeedback({ reservation_id: this.selectedReservation.reservation_id }).subscribe();
-  }
-
-  // ---- city and outlet picker -----------------------------------------------------------------
-
-  private hasStoredOutlet(): boolean {
-    const outlet = this.store.get('outlet');
-    return outlet !== null && outlet !== '';
-  }
-
-  setLocationPopup(): void {
-    this.locationPopup = true;
-    this.showOutlet = false;
-    if (this.hasStoredOutlet()) this.showLocationCloseOption = true;
-    this.getLocations();
-  }
-
-  protected closeLocationPopup(): void {
-    this.locationPopup = false;
-  }
-
-  getLocations(): void {
-    this.originalLocations = [];
-    this.locationList = [];
-    this.api.getLocations<unknown>().subscribe((answer) => {
-      const cities = citiesOf(answer);
-      this.originalLocations = cities;
-      this.locationList = [...cities];
-    });
-  }
-
-  protected searchCity(text: string): void {
-    this.citySearch = text;
-    if (text === '') {
-      this.getLocations();
-      return;
-    }
-    this.locationList = startingWith(this.originalLocations, (c) => c.city, text);
-  }
-
-  loadOutlets(cityId: Num): void {
-    this.selectedCity = cityId;
-    this.originalOutletList = [];
-    this.outletList = [];
-    const city = this.locationList.find((c) => looseEquals(c.id, toNumber(cityId)));
-    // With the list still reloading the city cannot be looked up: keep the name it had.
-    if (city) {
-      this.selectedCityName = city.city;
-      this.store.set('selectedCityName', city.city);
-    }
-    this.api.getOutlets<unknown>(0, 0, toNumber(cityId)).subscribe((answer) => {
-      const outlets = outletsOf(answer);
-      if (outlets.length > 0) {
-        this.originalOutletList = outlets;
-        this.outletList = [...outlets];
-        this.showOutlet = true;
-        return;
-      }
-      const message = (answer as { message?: unknown } | null)?.message;
-      if (typeof message === 'string' && message !== '') void this.api.createToast(message, 'danger');
-    });
-  }
-
-  protected searchOutlets(text: string): void {
-    this.outletSearch = text;
-    if (text === '') {
-      this.loadOutlets(this.selectedCity);
-      return;
-    }
-    this.outletList = startingWith(this.originalOutletList, (o) => o.outlet, text);
-  }
-
-  navidateMenu(outletId: Num): void {
-    this.selectedOutlet = outletId;
-    const outlet = this.outletList.find((o) => looseEquals(o.id, toNumber(outletId)));
-    if (outlet) this.selectedOutletName = displayName(outlet.brand, outlet.outlet);
-    const mobile = this.analytics.tenDigitMobile();
-    this.analytics.event('Select Outlet', {
-      Name: this.details.name,
-      Email: this.details.email,
-      Phone: mobile,
-      Outlet: outletId,
-      'Outlet-Name': this.selectedOutletName,
-      'City-Name': this.selectedCityName,
-      DOB: this.details.bday,
-      Identity: mobile,
-    });
-    this.setOutletDetails();
-  }
-
-  setOutletDetails(): void {
-    this.locationPopup = false;
-    this.store.set('selectedOutletName', this.selectedOutletName);
-    this.store.set('outlet', String(this.selectedOutlet));
-    this.store.remove('selectedAddress');
-    void this.router.navigate(['/new-index', this.selectedOutlet]);
-  }
-
-  getGeoLocation(): void {
-    setTimeout(() => {
-      this.position.currentPosition().then(
-        ({ latitude, longitude }) => {
-          this.analytics.setLocation(latitude, longitude);
-          this.api.getCurrentLocationOutlets<unknown>(latitude, longitude).subscribe((answer) => {
-            const nearest = records<NearestOutletRecord>(answer)[0];
-            if (nearest) this.chooseNearest(nearest, latitude, longitude);
-          });
-        },
-        () => (this.modalWrapper = true),
-      );
-    }, NEAREST_OUTLET_DELAY_MS);
-  }
-
-  private chooseNearest(nearest: NearestOutletRecord, latitude: number, longitude: number): void {
-    this.store.set('selectedCityName', nearest.city);
-    this.selectedCityName = nearest.city;
-    this.selectedOutlet = nearest.id;
-    this.selectedOutletName = displayName(nearest.brand, nearest.outlet_name);
-    const mobile = this.analytics.tenDigitMobile();
-    this.analytics.onUserLogin({
-      Name: this.details.name,
-      Email: this.details.email,
-      Phone: mobile,
-      Outlet: nearest.id,
-      'Outlet-Name': this.selectedOutletName,
-      City: this.selectedCityName,
-      DOB: this.details.bday,
-      Lat: latitude,
-      Long: longitude,
-      Identity: mobile,
-    });
-    this.setOutletDetails();
-  }
-
-  protected closeSitePopup(): void {
-    this.modalWrapper = false;
-  }
-
-  protected openNativeSettingsonDevice(): void {
-    this.settingsOpener
-      .open('location')
-      .catch((error: unknown) => console.warn('settings not opened', error));
+    this.appOpenVisit = null;
   }
 }

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { HeaderVariant } from '../core/frame';
 import { PageRouteData } from './route-data';
 import { testHooksEnabled } from '../platform/test-hooks';
 import { signedInGoesToHub } from '../signin/signed-in.guard';
@@ -74,12 +75,12 @@ export const AppRouteTable: Routes = [
   },
   {
     path: 'profile',
-    data: { title: 'My Profile', currentHeader: 2 } satisfies PageRouteData,
+    data: { title: 'My Profile', currentHeader: HeaderVariant.MenuAndTitle } satisfies PageRouteData,
     loadChildren: () => import('../signin/profile/profile.module').then((m) => m.ProfilePageModule),
   },
   {
     path: 'select-outlet',
-    data: { title: 'Select Outlet', currentHeader: 3 } satisfies PageRouteData,
+    data: { title: 'Select Outlet', currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../outlet/select-outlet/select-outlet.module').then((m) => m.SelectOutletPageModule),
   },
@@ -95,24 +96,24 @@ export const AppRouteTable: Routes = [
   },
   {
     path: 'booking-history',
-    data: { title: 'Booking History', currentHeader: 2 } satisfies PageRouteData,
+    data: { title: 'Booking History', currentHeader: HeaderVariant.MenuAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../reservations/booking-history/booking-history.module').then((m) => m.BookingHistoryModule),
   },
   {
     path: 'booking-history/:id',
-    data: { title: 'Booking History', currentHeader: 2 } satisfies PageRouteData,
+    data: { title: 'Booking History', currentHeader: HeaderVariant.MenuAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../reservations/booking-history/booking-history.module').then((m) => m.BookingHistoryModule),
   },
   {
     path: 'buzz-waivo',
-    data: { title: 'Buzz Waivo', currentHeader: 3 } satisfies PageRouteData,
+    data: { title: 'Buzz Waivo', currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () => import('../reservations/buzz-waivo/buzz-waivo.module').then((m) => m.BuzzWaivoModule),
   },
   {
     path: 'feedback',
-    data: { title: 'Feedback', currentHeader: 2 } satisfies PageRouteData,
+    data: { title: 'Feedback', currentHeader: HeaderVariant.MenuAndTitle } satisfies PageRouteData,
     loadChildren: () => import('../reservations/feedback/feedback.module').then((m) => m.FeedbackPageModule),
   },
   {
@@ -124,120 +125,120 @@ export const AppRouteTable: Routes = [
   },
   {
     path: 'dnt-cart',
-    data: { title: 'My Cart', currentHeader: 3 } satisfies PageRouteData,
+    data: { title: 'My Cart', currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () => import('../ordering/dnt-cart/dnt-cart.module').then((m) => m.DntCartPageModule),
   },
   {
     path: 'dnt-coupons',
-    data: { title: 'Apply Coupon', currentHeader: 3 } satisfies PageRouteData,
+    data: { title: 'Apply Coupon', currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../ordering/dnt-coupons/dnt-coupons.module').then((m) => m.DntCouponsPageModule),
   },
   {
     path: 'dnt-ps/:id',
-    data: { title: 'Payment Status', currentHeader: 2 } satisfies PageRouteData,
+    data: { title: 'Payment Status', currentHeader: HeaderVariant.MenuAndTitle } satisfies PageRouteData,
     loadChildren: () => import('../ordering/dnt-ps/dnt-ps.module').then((m) => m.DntPsPageModule),
   },
   {
     path: 'location',
-    data: { title: 'Delivery Location', currentHeader: 3 } satisfies PageRouteData,
+    data: { title: 'Delivery Location', currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () => import('../ordering/location/location.module').then((m) => m.LocationPageModule),
   },
   {
     path: 'location/:resdata',
-    data: { title: 'Delivery Location', currentHeader: 3 } satisfies PageRouteData,
+    data: { title: 'Delivery Location', currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () => import('../ordering/location/location.module').then((m) => m.LocationPageModule),
   },
   {
     path: 'add-address/:resdata',
-    data: { title: 'Add Address', currentHeader: 3 } satisfies PageRouteData,
+    data: { title: 'Add Address', currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../ordering/add-address/add-address.module').then((m) => m.AddAddressPageModule),
   },
   {
     path: 'add-address/:resdata/:addressdata',
-    data: { title: 'Edit Address', currentHeader: 3 } satisfies PageRouteData,
+    data: { title: 'Edit Address', currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../ordering/add-address/add-address.module').then((m) => m.AddAddressPageModule),
   },
   {
     path: 'your-orders',
-    data: { title: 'Your Orders', currentHeader: 2 } satisfies PageRouteData,
+    data: { title: 'Your Orders', currentHeader: HeaderVariant.MenuAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../ordering/your-orders/your-orders.module').then((m) => m.YourOrdersPageModule),
   },
   {
     path: 'order-status/:id',
-    data: { title: 'Order Status', currentHeader: 3 } satisfies PageRouteData,
+    data: { title: 'Order Status', currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../ordering/order-status/order-status.module').then((m) => m.OrderStatusPageModule),
   },
   {
     path: 'offers',
-    data: { title: 'Offers & Coupons', currentHeader: 2 } satisfies PageRouteData,
+    data: { title: 'Offers & Coupons', currentHeader: HeaderVariant.MenuAndTitle } satisfies PageRouteData,
     loadChildren: () => import('../rewards/offers/offers.module').then((m) => m.OffersPageModule),
   },
   {
     path: 'meal-voucher',
-    data: { title: 'Meal Voucher', currentHeader: 2 } satisfies PageRouteData,
+    data: { title: 'Meal Voucher', currentHeader: HeaderVariant.MenuAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../rewards/meal-voucher/meal-voucher.module').then((m) => m.MealVoucherPageModule),
   },
   {
     path: 'success-failure/:id',
-    data: { title: 'Payment Status', currentHeader: 2 } satisfies PageRouteData,
+    data: { title: 'Payment Status', currentHeader: HeaderVariant.MenuAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../rewards/success-failure/success-failure.module').then((m) => m.SuccessFailurePageModule),
   },
   {
     path: 'mealvoucher-tnc',
-    data: { title: 'Meal Voucher T&C', currentHeader: 3 } satisfies PageRouteData,
+    data: { title: 'Meal Voucher T&C', currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../info/mealvoucher-tnc/mealvoucher-tnc.module').then((m) => m.MealvoucherTncPageModule),
   },
   {
     path: 'notifications',
-    data: { title: 'Inbox', currentHeader: 2 } satisfies PageRouteData,
+    data: { title: 'Inbox', currentHeader: HeaderVariant.MenuAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../info/notifications/notifications.module').then((m) => m.NotificationsPageModule),
   },
   {
     path: 'about-zorva',
-    data: { title: "About Zorva's", currentHeader: 2 } satisfies PageRouteData,
+    data: { title: "About Zorva's", currentHeader: HeaderVariant.MenuAndTitle } satisfies PageRouteData,
     loadChildren: () => import('../info/about-zorva/about-zorva.module').then((m) => m.AboutZorvaModule),
   },
   {
     path: 'about-details',
-    data: { title: 'About Us', currentHeader: 3 } satisfies PageRouteData,
+    data: { title: 'About Us', currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../info/about-details/about-details.module').then((m) => m.AboutDetailsPageModule),
   },
   {
     path: 'zorvas-care',
-    data: { title: "Zorva's Care", currentHeader: 3 } satisfies PageRouteData,
+    data: { title: "Zorva's Care", currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () => import('../info/zorvas-care/zorvas-care.module').then((m) => m.ZorvasCarePageModule),
   },
   {
     path: 'termsofservices',
-    data: { title: 'Terms of Service', currentHeader: 3 } satisfies PageRouteData,
+    data: { title: 'Terms of Service', currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../info/termsofservices/termsofservices.module').then((m) => m.TermsofservicesPageModule),
   },
   {
     path: 'privacy-policy',
-    data: { title: 'Privacy Policy', currentHeader: 3 } satisfies PageRouteData,
+    data: { title: 'Privacy Policy', currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../info/privacy-policy/privacy-policy.module').then((m) => m.PrivacyPolicyPageModule),
   },
   {
     path: 'giftcard-type',
-    data: { title: 'Gift Cards', currentHeader: 3 } satisfies PageRouteData,
+    data: { title: 'Gift Cards', currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../rewards/giftcard-type/giftcard-type.module').then((m) => m.GiftcardTypePageModule),
   },
   {
     path: 'loyalty-tnc',
-    data: { title: 'Loyalty T&C', currentHeader: 3 } satisfies PageRouteData,
+    data: { title: 'Loyalty T&C', currentHeader: HeaderVariant.BackAndTitle } satisfies PageRouteData,
     loadChildren: () =>
       import('../rewards/loyalty-tnc/loyalty-tnc.module').then((m) => m.LoyaltyTncPageModule),
   },

@@ -1,12 +1,12 @@
+import { HeaderVariant } from '../core/frame';
+
 /** Route data a path may carry; every field may be missing. */
 export interface PageRouteData {
   title?: string;
   showHeader?: boolean;
-  currentHeader?: number;
+  currentHeader?: HeaderVariant;
   cleardata?: boolean;
 }
-
-export type HeaderVariant = 1 | 2 | 3;
 
 export interface AppliedRouteData {
   pageTitle: string;
@@ -21,7 +21,7 @@ export function applyRouteData(data: PageRouteData | null | undefined): AppliedR
   return {
     pageTitle: data?.title ?? '',
     showHeader: data?.showHeader ?? true,
-    currentHeader: data?.currentHeader || 1,
+    currentHeader: data?.currentHeader || HeaderVariant.Outlet,
     cleardata: data?.cleardata ?? false,
   };
 }

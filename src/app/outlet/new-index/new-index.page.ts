@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { BottomTab } from '../../core/frame';
 import { looseIsZero, records } from '../../core/loose';
 import {
   AppBannerRecord,
@@ -31,7 +32,7 @@ export class NewIndexPage extends OutletPage {
 
   protected readonly spaced = spaced;
   protected readonly viewedEvent = HOME_VIEWED;
-  protected readonly menuTab = 1;
+  protected readonly menuTab = BottomTab.Home;
 
   protected banners: AppBannerRecord[] = [];
   protected vouchers: MealVoucherRecord[] = [];
@@ -79,12 +80,12 @@ export class NewIndexPage extends OutletPage {
   }
 
   protected navigateBookTable(): void {
-    this.subjects.changeCurrentMenuTab(3);
+    this.subjects.changeCurrentMenuTab(BottomTab.BookATable);
     void this.router.navigateByUrl('/home');
   }
 
   protected navigateDeliveryTakeaway(): void {
-    this.subjects.changeCurrentMenuTab(2);
+    this.subjects.changeCurrentMenuTab(BottomTab.Delivery);
     void this.router.navigateByUrl('/delivery-takeaway');
   }
 

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
+import { BottomTab } from '../../core/frame';
 import { toId } from '../../core/loose';
 import { MenuImagesRecord } from '../../core/models';
 import { SubjectService } from '../../core/subject.service';
@@ -36,7 +37,7 @@ export class NewMenuPage {
       'City-Name': this.store.get('selectedCityName'),
       'Outlet-Name': this.store.get('selectedOutletName'),
     });
-    this.subjects.changeCurrentMenuTab(4);
+    this.subjects.changeCurrentMenuTab(BottomTab.Menu);
     const entry = ++this.entry;
     // Asked even without a stored outlet; the query then says "null".
     this.api.getOutletMenu<MenuImagesRecord>(toId(this.store.get('outlet'))).subscribe((answer) => {

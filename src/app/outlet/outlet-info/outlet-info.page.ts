@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
+import { BottomTab } from '../../core/frame';
 import { ImageModalPage } from '../../core/image-modal/image-modal.page';
 import { records } from '../../core/loose';
 import { MediaItemRecord } from '../../core/models';
@@ -38,7 +39,7 @@ export class OutletInfoPage extends OutletPage {
 
   protected readonly spaced = spaced;
   protected readonly viewedEvent = PAGE_VIEWED;
-  protected readonly menuTab = 5;
+  protected readonly menuTab = BottomTab.OutletInfo;
 
   /** Undefined until the details answer arrives. */
   protected details?: OutletAdditionalDetailsRecord | null;

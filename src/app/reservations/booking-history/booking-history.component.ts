@@ -29,10 +29,12 @@ import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { LoadingOverlay } from '../../core/loading';
 import { looseEquals, looseIsZero, records, toNumber } from '../../core/loose';
-import { AppFeedbackRequest, StatusResponse } from '../../core/models';
+import { StatusResponse } from '../../core/models';
+import { RatingFacesComponent } from '../../core/rating-faces/rating-faces.component';
 import { SafeHrefPipe } from '../../core/safe-href';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
+import { Aspect, feedbackBody, noRatings, ratingRefusal, withRating } from '../../core/visit-rating';
 import { DIALOGS } from '../../platform/dialogs';
 import { LinkOpener } from '../../platform/link-opener';
 import { PlatformService } from '../../platform/platform.service';
@@ -48,8 +50,6 @@ import {
   shownAmount,
 } from '../reservation';
 import { SHARE_SUBJECT, daySuffix, shareMessage, shownDate } from './booking-texts';
-import { ASPECTS, Aspect, Ratings } from '../feedback/rating';
-import { RatingFacesComponent } from '../feedback/rating-faces.component';
 import { RequestGuard } from '../request-guard';
 
 export interface VisitCountRecord {
@@ -71,8 +71,6 @@ export interface CancelReservationRequest {
 }
 
 export const CANCEL_CONFIRM = 'Are you sure you want to cancel this booking?';
-
-const noRatings = (): Ratings => ({ food: 0, services: 0, dining: 0, param4: 0 });
 
 @Component({
   selector: 'app-booking-history',
@@ -116,7 +114,7 @@ export class BookingHistoryComponent {
   protected cancelBookingSelected?: ReservationRecord;
   protected selectedReasonDetails?: CancelReasonRecord;
   protected selectedReservation?: ReservationRecord;
-  protected feedback: Ratings = noRatings();
+  protected ratings = noRatings();
   protected message = '';
   protected selectBookingDetails?: ReservationRecord;
   protected responseCode: unknown = 0;
@@ -308,14 +306,14 @@ export class BookingHistoryComponent {
   }
 
   protected rateUs(record: ReservationRecord): void {
-    this.feedback = noRatings();
+    this.ratings = noRatings();
     this.message = '';
     this.selectedReservation = record;
     this.showRateusPopup = true;
   }
 
   protected changeFeedback(aspect: Aspect, value: number): void {
-    this.feedback = { ...this.feedback, [aspect]: value };
+    this.ratings = withRating(this.ratings, aspect, value);
   }
 
   protected textAreaChange(text: string | null | undefined): void {
@@ -329,25 +327,17 @@ export class BookingHistoryComponent {
   protected submitFeedback(): void {
     if (this.rating.busy) return;
     const record = this.selectedReservation;
-    if (!record || record.id === 0) {
-      void this.api.createToast('Select a reservation to rate', 'danger');
+    const refusal = ratingRefusal(!!record && record.id !== 0, this.ratings);
+    if (refusal) {
+      void this.api.createToast(refusal, 'danger');
       return;
     }
-    if (ASPECTS.some(({ key }) => this.feedback[key] === 0)) {
-      void this.api.createToast('Select your rating', 'danger');
-      return;
-    }
-    const body: AppFeedbackRequest = {
-      guestid: this.store.get('guest_id'),
-      outletid: record.outlet_id,
-      reservationid: record.id,
-      param1: this.feedback.food,
-      param2: this.feedback.services,
-      param3: this.feedback.dining,
-      param4: this.feedback.param4,
-      message: this.message,
-      code: record.feedback_code,
-    };
+    const body = feedbackBody(
+      this.store.get('guest_id'),
+      { outletid: record?.outlet_id, reservationid: record?.id, code: record?.feedback_code },
+      this.ratings,
+      this.message,
+    );
     this.rating.track(this.api.sendFeedback<StatusResponse | undefined>(body)).subscribe((answer) => {
       if (answer && looseEquals(answer.status, 1)) this.showRateusPopup = false;
       this.toastAnswer(answer);

@@ -12,11 +12,11 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals, records } from '../../core/loose';
-import { AppFeedbackRequest, StatusResponse } from '../../core/models';
+import { StatusResponse } from '../../core/models';
+import { RatingFacesComponent } from '../../core/rating-faces/rating-faces.component';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
+import { Aspect, feedbackBody, noRatings, ratingRefusal, withRating } from '../../core/visit-rating';
 import { shownDate } from '../booking-history/booking-texts';
-import { Aspect } from './rating';
-import { RatingFacesComponent } from './rating-faces.component';
 import { ReservationRecord } from '../reservation';
 
 /** The five keys of a visit this page reads. */
@@ -51,10 +51,7 @@ export class FeedbackPage {
   protected visits: FeedbackVisit[] = [];
   protected selectedBooking: unknown = 0;
   protected selectedReservation: unknown = 0;
-  protected food = 0;
-  protected services = 0;
-  protected dining = 0;
-  protected param4 = 0;
+  protected ratings = noRatings();
   protected message = '';
   protected showThankyouPopup = false;
   private showRatingPopup = false;
@@ -84,7 +81,7 @@ export class FeedbackPage {
         this.selectedBooking = this.visits[0].id;
         this.selectedReservation = this.visits[0].id;
       }
-      this.food = this.services = this.dining = this.param4 = 0;
+      this.ratings = noRatings();
     });
   }
 
@@ -92,8 +89,8 @@ export class FeedbackPage {
     return ` ${visit.outlet_name} - ${shownDate(visit.reservation_date, 'DD MMM YYYY')} `;
   }
 
-  protected changeFeedback(key: Aspect, value: number): void {
-    this[key] = value;
+  protected changeFeedback(aspect: Aspect, value: number): void {
+    this.ratings = withRating(this.ratings, aspect, value);
   }
 
   protected selectReservation(event: CustomEvent<{ value: unknown }>): void {
@@ -101,36 +98,28 @@ export class FeedbackPage {
   }
 
   protected submitFeedback(): void {
-    if (this.selectedReservation === 0) {
-      void this.api.createToast('Select a reservation to rate', 'danger');
-      return;
-    }
-    if ([this.food, this.services, this.dining, this.param4].includes(0)) {
-      void this.api.createToast('Select your rating', 'danger');
+    const refusal = ratingRefusal(this.selectedReservation !== 0, this.ratings);
+    if (refusal) {
+      void this.api.createToast(refusal, 'danger');
       return;
     }
     const visit = this.visits.find((v) => String(v.id) === String(this.selectedReservation));
-    const body: AppFeedbackRequest = {
-      guestid: this.store.get('guest_id'),
-      outletid: visit?.outlet_id,
-      reservationid: this.selectedReservation,
-      param1: this.food,
-      param2: this.services,
-      param3: this.dining,
-      param4: this.param4,
-      message: this.message,
-      code: visit?.feedback_code,
-    };
-    const good = this.food >= 3;
+    const body = feedbackBody(
+      this.store.get('guest_id'),
+      { outletid: visit?.outlet_id, reservationid: this.selectedReservation, code: visit?.feedback_code },
+      this.ratings,
+      this.message,
+    );
+    const good = this.ratings.food >= 3;
     this.analytics.event('Feedback', {
       Name: this.details.name,
       Email: this.details.email,
       Phone: this.store.get('mobile'),
       'Reservation Date': visit?.reservation_date,
-      'Overall Experience': this.food,
-      Starters: this.services,
-      'Main Course': this.dining,
-      'Dining Service': this.param4,
+      'Overall Experience': this.ratings.food,
+      Starters: this.ratings.services,
+      'Main Course': this.ratings.dining,
+      'Dining Service': this.ratings.param4,
       Message: this.message,
     });
     this.api.sendFeedback<StatusResponse | undefined>(body).subscribe((answer) => {

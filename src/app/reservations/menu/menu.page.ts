@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable } from 'rxjs';
+import { BottomTab } from '../../core/frame';
 import { advanceCheckoutOptions, advanceOrderRequest } from '../../core/gateway';
 import { looseEquals, looseIsZero, toNumber } from '../../core/loose';
 import { GatewayOrderResponse, Num, StatusResponse } from '../../core/models';
@@ -67,7 +68,7 @@ export class MenuPage extends BookingFormBase {
     this.redoDates();
     const outletId = this.outletIdFromRoute();
     if (outletId !== null) this.loadOutlet(outletId, this.route.snapshot.paramMap.get('resdata'));
-    this.subjects.changeCurrentMenuTab(3);
+    this.subjects.changeCurrentMenuTab(BottomTab.BookATable);
     this.recordEntry();
     this.selectedSlot = 0;
     this.showEstimateBox = false;

@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { arrowBack, call, chevronDown, menu, notificationsOutline } from 'ionicons/icons';
+import { HeaderVariant } from '../../core/frame';
 
 /** A service bell for Buzz Waivo, bundled like the other icons so it shows without a fetch. */
 const buzzWaivoIcon =
@@ -14,7 +15,7 @@ const buzzWaivoIcon =
   "<path fill='currentColor' d='M256 96a24 24 0 0 0-24 24v9.6C144.5 140.9 77.3 213.3 72.5 304h367C434.7 213.3 367.5 140.9 280 129.6V120a24 24 0 0 0-24-24zM48 336a24 24 0 0 0 0 48h416a24 24 0 0 0 0-48z'/>" +
   "<path fill='currentColor' d='M232 64h48a16 16 0 0 0 0-32h-48a16 16 0 0 0 0 32z'/></svg>";
 
-/** The header of the frame in one of its three variants (1 outlet, 2 menu and title, 3 back and title). */
+/** The header of the frame in one of its three variants. */
 @Component({
   selector: 'app-header',
   templateUrl: './app-header.component.html',
@@ -22,7 +23,7 @@ const buzzWaivoIcon =
   imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle],
 })
 export class AppHeaderComponent {
-  readonly variant = input.required<number>();
+  readonly variant = input.required<HeaderVariant>();
   readonly pageTitle = input('');
   readonly outletName = input('');
   readonly phone = input('');
@@ -33,6 +34,8 @@ export class AppHeaderComponent {
   readonly phoneTap = output<void>();
   readonly buzzWaivo = output<void>();
   readonly inbox = output<void>();
+
+  protected readonly Variant = HeaderVariant;
 
   constructor() {
     addIcons({ arrowBack, call, chevronDown, menu, notificationsOutline, 'buzz-waivo': buzzWaivoIcon });

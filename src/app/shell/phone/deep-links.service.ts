@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { DeviceStore } from '../../core/device-store';
 import { DEEP_LINKS, DeepLinkMap, DeepLinkReport } from '../../platform/deep-links';
@@ -22,7 +22,6 @@ export class DeepLinks {
   private readonly layer = inject(DEEP_LINKS);
   private readonly router = inject(Router);
   private readonly store = inject(DeviceStore);
-  private readonly zone = inject(NgZone);
   private registered = false;
 
   register(): void {
@@ -30,7 +29,8 @@ export class DeepLinks {
     this.registered = true;
     try {
       this.layer.register({ ...DEEP_LINK_MAP }).subscribe({
-        next: (report) => this.zone.run(() => this.handle(report)),
+        // The layer reports inside the app's zone, so the navigation is seen.
+        next: (report) => this.handle(report),
         error: (error: unknown) => console.log("Got a deeplink that didn't match", error),
       });
     } catch (error) {

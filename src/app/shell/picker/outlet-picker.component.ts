@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import {
@@ -10,10 +10,9 @@ import {
   restaurantOutline,
   search,
 } from 'ionicons/icons';
-import { Num } from '../../core/models';
-import { PickerCity, PickerOutlet } from '../app.logic';
+import { OutletPicker } from './outlet-picker.service';
 
-/** The city and outlet picker sheet; the root holds its state and acts on every event. */
+/** The city and outlet picker sheet, drawn from the picker's state and acting on it. */
 @Component({
   selector: 'app-outlet-picker',
   templateUrl: './outlet-picker.component.html',
@@ -21,22 +20,7 @@ import { PickerCity, PickerOutlet } from '../app.logic';
   imports: [IonIcon],
 })
 export class OutletPickerComponent {
-  readonly showOutlet = input(false);
-  readonly showClose = input(false);
-  readonly cities = input<PickerCity[]>([]);
-  readonly outlets = input<PickerOutlet[]>([]);
-  readonly cityName = input('');
-  /** Kept texts, shown again when a step is drawn anew (as the default value, so typing is never overwritten). */
-  readonly citySearch = input('');
-  readonly outletSearch = input('');
-
-  readonly closed = output<void>();
-  readonly useCurrentLocation = output<void>();
-  readonly cityKeyUp = output<string>();
-  readonly citySelected = output<Num>();
-  readonly back = output<void>();
-  readonly outletKeyUp = output<string>();
-  readonly outletSelected = output<Num>();
+  protected readonly picker = inject(OutletPicker);
 
   constructor() {
     addIcons({ arrowBack, chevronForward, close, locate, locationOutline, restaurantOutline, search });

@@ -1,44 +1,87 @@
-import { Component, input, output } from '@angular/core';
-import { AppOpenFeedbackRecord, FeedbackAspects } from '../app.logic';
+import { Component, inject, input, output } from '@angular/core';
+import { finalize } from 'rxjs';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { looseEquals, records } from '../../core/loose';
+import { StatusResponse } from '../../core/models';
+import { RatingFacesComponent } from '../../core/rating-faces/rating-faces.component';
+import { Aspect, feedbackBody, noRatings, ratingRefusal, withRating } from '../../core/visit-rating';
 
-export interface AspectRow {
-  text: string;
-  field: keyof FeedbackAspects;
+/** A visit the app-open rating popup offers (an element of the get-app-open-feedback list). */
+export interface AppOpenFeedbackRecord {
+  id?: unknown;
+  reservation_id?: unknown;
+  outlet_id?: unknown;
+  outlet_name: string;
+  visit_date: string;
+  autoload_feedback?: unknown;
+  feedback_code?: unknown;
+  [key: string]: unknown;
 }
 
-export const ASPECT_ROWS: readonly AspectRow[] = [
-  { text: ' Overall Experience ', field: 'food' },
-  { text: ' Starters ', field: 'services' },
-  { text: ' Main Course ', field: 'dining' },
-  { text: ' Dining Service ', field: 'param4' },
-];
+/** The visit of a get-app-open-feedback answer that opens the popup, or null for none. */
+export function visitToRate(answer: unknown): AppOpenFeedbackRecord | null {
+  const visit = records<AppOpenFeedbackRecord>(answer)[0];
+  return visit && looseEquals(visit.autoload_feedback, 1) ? visit : null;
+}
 
-export const FACES = [
-  { value: 1, picture: 'angry', label: 'Angry' },
-  { value: 2, picture: 'not-satisfied', label: 'Not satisfied' },
-  { value: 3, picture: 'good', label: 'Good' },
-  { value: 4, picture: 'excellent', label: 'Excellent' },
-] as const;
-
-/** Rates the guest's recent visit when the app opens; the root holds the choices and sends them. */
+/** Rates the guest's recent visit when the app opens; `closed` tells the root to take it away. */
 @Component({
   selector: 'app-feedback-popup',
   templateUrl: './feedback-popup.component.html',
   styleUrl: './feedback-popup.component.scss',
+  imports: [RatingFacesComponent],
 })
 export class FeedbackPopupComponent {
-  readonly reservation = input.required<AppOpenFeedbackRecord>();
-  readonly feedback = input.required<FeedbackAspects>();
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
 
+  readonly visit = input.required<AppOpenFeedbackRecord>();
   readonly closed = output<void>();
-  readonly changed = output<{ field: keyof FeedbackAspects; value: number }>();
-  readonly messageChange = output<string>();
-  readonly submitted = output<void>();
 
-  protected readonly rows = ASPECT_ROWS;
-  protected readonly faces = FACES;
+  protected ratings = noRatings();
+  private message = '';
+  private sending = false;
 
-  protected valueOf(event: Event): string {
-    return (event.target as HTMLTextAreaElement).value;
+  protected changeFeedback(aspect: Aspect, value: number): void {
+    this.ratings = withRating(this.ratings, aspect, value);
+  }
+
+  protected textAreaChange(event: Event): void {
+    this.message = (event.target as HTMLTextAreaElement).value;
+  }
+
+  protected submitFeedback(): void {
+    const visit = this.visit();
+    const refusal = ratingRefusal(visit.id !== 0, this.ratings);
+    if (refusal) {
+      void this.api.createToast(refusal, 'danger');
+      return;
+    }
+    // A second tap while the rating is on its way would store it twice.
+    if (this.sending) return;
+    this.sending = true;
+    const body = feedbackBody(
+      this.store.get('guest_id'),
+      { outletid: visit.outlet_id, reservationid: visit.reservation_id, code: visit.feedback_code },
+      this.ratings,
+      this.message,
+    );
+    this.api
+      .sendFeedback<StatusResponse>(body)
+      .pipe(finalize(() => (this.sending = false)))
+      .subscribe((answer) => {
+        if (looseEquals(answer?.status, 1)) {
+          this.closed.emit();
+          void this.api.createToast(answer?.message ?? '');
+        } else {
+          void this.api.createToast(answer?.message ?? '', 'danger');
+        }
+      });
+  }
+
+  protected closeFeedbackPopup(): void {
+    this.closed.emit();
+    this.api.closeFeedback({ reservation_id: this.visit().reservation_id }).subscribe();
   }
 }

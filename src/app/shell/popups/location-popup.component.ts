@@ -1,4 +1,5 @@
-import { Component, output } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { OutletPicker } from '../picker/outlet-picker.service';
 
 /** Asks the guest to turn on the phone's location, so the nearest outlet can be found. */
 @Component({
@@ -7,6 +8,5 @@ import { Component, output } from '@angular/core';
   styleUrl: './location-popup.component.scss',
 })
 export class LocationPopupComponent {
-  readonly closed = output<void>();
-  readonly allow = output<void>();
+  protected readonly picker = inject(OutletPicker);
 }

@@ -1,20 +1,21 @@
 import { Component, input, output } from '@angular/core';
+import { BottomTab } from '../../core/frame';
 
 export interface BottomTabButton {
   label: string;
-  /** The `BottomTab` id the button publishes. */
-  id: number;
+  /** The id the button publishes. */
+  id: BottomTab;
   path: string;
   /** Picture name: `<icon>.svg`, and `<icon>-active.svg` while highlighted. */
   icon: string;
 }
 
 export const BOTTOM_TABS: readonly BottomTabButton[] = [
-  { label: 'Home', id: 1, path: 'new-index', icon: 'home' },
-  { label: 'Book A Table', id: 3, path: 'home', icon: 'nav-table' },
-  { label: 'Menu', id: 4, path: 'new-menu', icon: 'menu' },
-  { label: 'Delivery', id: 2, path: 'delivery-takeaway', icon: 'delivery' },
-  { label: 'Outlet Info', id: 5, path: 'outlet-info', icon: 'restaurant' },
+  { label: 'Home', id: BottomTab.Home, path: 'new-index', icon: 'home' },
+  { label: 'Book A Table', id: BottomTab.BookATable, path: 'home', icon: 'nav-table' },
+  { label: 'Menu', id: BottomTab.Menu, path: 'new-menu', icon: 'menu' },
+  { label: 'Delivery', id: BottomTab.Delivery, path: 'delivery-takeaway', icon: 'delivery' },
+  { label: 'Outlet Info', id: BottomTab.OutletInfo, path: 'outlet-info', icon: 'restaurant' },
 ];
 
 /** The bottom tab bar; the button whose id is `currentTab` is highlighted. */
@@ -24,7 +25,7 @@ export const BOTTOM_TABS: readonly BottomTabButton[] = [
   styleUrl: './tab-bar.component.scss',
 })
 export class TabBarComponent {
-  readonly currentTab = input(1);
+  readonly currentTab = input<BottomTab>(BottomTab.Home);
   readonly selected = output<BottomTabButton>();
 
   protected readonly tabs = BOTTOM_TABS;

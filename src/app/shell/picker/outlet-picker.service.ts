@@ -1,0 +1,208 @@
+import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { Analytics } from '../../core/analytics';
+import { ApiService } from '../../core/api.service';
+import { DeviceStore } from '../../core/device-store';
+import { looseEquals, records, toNumber } from '../../core/loose';
+import { NearestOutletRecord, Num } from '../../core/models';
+import { SubjectService } from '../../core/subject.service';
+import { POSITION } from '../../platform/position';
+import { SETTINGS_OPENER } from '../../platform/settings-opener';
+import { PickerCity, PickerOutlet, citiesOf, displayName, outletsOf, startingWith } from './picker.logic';
+
+/** The nearest-outlet lookup waits this long after it is asked for. */
+const NEAREST_OUTLET_DELAY_MS = 100;
+
+/**
+ * The city and outlet picker and the location-permission popup. Its state outlives the sheet,
+ * which is drawn only while the frame shows. The root's navigation pass decides when it opens
+ * and loads; everything else happens here. Fields are written only here.
+ */
+@Injectable({ providedIn: 'root' })
+export class OutletPicker {
+  private readonly api = inject(ApiService);
+  private readonly store = inject(DeviceStore);
+  private readonly subjects = inject(SubjectService);
+  private readonly analytics = inject(Analytics);
+  private readonly router = inject(Router);
+  private readonly position = inject(POSITION);
+  private readonly settingsOpener = inject(SETTINGS_OPENER);
+
+  selectedCityName = this.store.get('selectedCityName') ?? '';
+  selectedOutletName = this.store.get('selectedOutletName') ?? '';
+  locationPopup = true;
+  showOutlet = false;
+  showLocationCloseOption = false;
+  locationList: PickerCity[] = [];
+  private originalLocations: PickerCity[] = [];
+  outletList: PickerOutlet[] = [];
+  private originalOutletList: PickerOutlet[] = [];
+  private selectedCity: Num = 0;
+  private selectedOutlet: Num = 0;
+  citySearch = '';
+  outletSearch = '';
+  /** The location-permission popup is open. */
+  modalWrapper = false;
+
+  // ---- asked by the navigation pass -------------------------------------------------------
+
+  /** A stored outlet closes the picker; `cleardata` forgets it and opens the picker. */
+  applyOutletGate(cleardata: boolean): void {
+    if (this.hasStoredOutlet()) this.locationPopup = false;
+    if (cleardata) {
+      this.store.remove('outlet');
+      this.locationPopup = true;
+    }
+  }
+
+  /** The city list and the nearest-outlet lookup, for an open picker. */
+  loadChoices(): void {
+    this.getLocations();
+    this.getGeoLocation();
+  }
+
+  // ---- the sheet ----------------------------------------------------------------------------
+
+  private hasStoredOutlet(): boolean {
+    const outlet = this.store.get('outlet');
+    return outlet !== null && outlet !== '';
+  }
+
+  setLocationPopup(): void {
+    this.locationPopup = true;
+    this.showOutlet = false;
+    if (this.hasStoredOutlet()) this.showLocationCloseOption = true;
+    this.getLocations();
+  }
+
+  closeLocationPopup(): void {
+    this.locationPopup = false;
+  }
+
+  getLocations(): void {
+    this.originalLocations = [];
+    this.locationList = [];
+    this.api.getLocations<unknown>().subscribe((answer) => {
+      const cities = citiesOf(answer);
+      this.originalLocations = cities;
+      this.locationList = [...cities];
+    });
+  }
+
+  searchCity(text: string): void {
+    this.citySearch = text;
+    if (text === '') {
+      this.getLocations();
+      return;
+    }
+    this.locationList = startingWith(this.originalLocations, (c) => c.city, text);
+  }
+
+  loadOutlets(cityId: Num): void {
+    this.selectedCity = cityId;
+    this.originalOutletList = [];
+    this.outletList = [];
+    const city = this.locationList.find((c) => looseEquals(c.id, toNumber(cityId)));
+    // With the list still reloading the city cannot be looked up: keep the name it had.
+    if (city) {
+      this.selectedCityName = city.city;
+      this.store.set('selectedCityName', city.city);
+    }
+    this.api.getOutlets<unknown>(0, 0, toNumber(cityId)).subscribe((answer) => {
+      const outlets = outletsOf(answer);
+      if (outlets.length > 0) {
+        this.originalOutletList = outlets;
+        this.outletList = [...outlets];
+        this.showOutlet = true;
+        return;
+      }
+      const message = (answer as { message?: unknown } | null)?.message;
+      if (typeof message === 'string' && message !== '') void this.api.createToast(message, 'danger');
+    });
+  }
+
+  searchOutlets(text: string): void {
+    this.outletSearch = text;
+    if (text === '') {
+      this.loadOutlets(this.selectedCity);
+      return;
+    }
+    this.outletList = startingWith(this.originalOutletList, (o) => o.outlet, text);
+  }
+
+  navidateMenu(outletId: Num): void {
+    this.selectedOutlet = outletId;
+    const outlet = this.outletList.find((o) => looseEquals(o.id, toNumber(outletId)));
+    if (outlet) this.selectedOutletName = displayName(outlet.brand, outlet.outlet);
+    const details = this.subjects.currentUserDetails;
+    const mobile = this.analytics.tenDigitMobile();
+    this.analytics.event('Select Outlet', {
+      Name: details.name,
+      Email: details.email,
+      Phone: mobile,
+      Outlet: outletId,
+      'Outlet-Name': this.selectedOutletName,
+      'City-Name': this.selectedCityName,
+      DOB: details.bday,
+      Identity: mobile,
+    });
+    this.setOutletDetails();
+  }
+
+  setOutletDetails(): void {
+    this.locationPopup = false;
+    this.store.set('selectedOutletName', this.selectedOutletName);
+    this.store.set('outlet', String(this.selectedOutlet));
+    this.store.remove('selectedAddress');
+    void this.router.navigate(['/new-index', this.selectedOutlet]);
+  }
+
+  // ---- nearest outlet and the location popup -----------------------------------------------
+
+  getGeoLocation(): void {
+    setTimeout(() => {
+      this.position.currentPosition().then(
+        ({ latitude, longitude }) => {
+          this.analytics.setLocation(latitude, longitude);
+          this.api.getCurrentLocationOutlets<unknown>(latitude, longitude).subscribe((answer) => {
+            const nearest = records<NearestOutletRecord>(answer)[0];
+            if (nearest) this.chooseNearest(nearest, latitude, longitude);
+          });
+        },
+        () => (this.modalWrapper = true),
+      );
+    }, NEAREST_OUTLET_DELAY_MS);
+  }
+
+  private chooseNearest(nearest: NearestOutletRecord, latitude: number, longitude: number): void {
+    this.store.set('selectedCityName', nearest.city);
+    this.selectedCityName = nearest.city;
+    this.selectedOutlet = nearest.id;
+    this.selectedOutletName = displayName(nearest.brand, nearest.outlet_name);
+    const details = this.subjects.currentUserDetails;
+    const mobile = this.analytics.tenDigitMobile();
+    this.analytics.onUserLogin({
+      Name: details.name,
+      Email: details.email,
+      Phone: mobile,
+      Outlet: nearest.id,
+      'Outlet-Name': this.selectedOutletName,
+      City: this.selectedCityName,
+      DOB: details.bday,
+      Lat: latitude,
+      Long: longitude,
+      Identity: mobile,
+    });
+    this.setOutletDetails();
+  }
+
+  closeSitePopup(): void {
+    this.modalWrapper = false;
+  }
+
+  openNativeSettingsonDevice(): void {
+    this.settingsOpener
+      .open('location')
+      .catch((error: unknown) => console.warn('settings not opened', error));
+  }
+}
