@@ -248,7 +248,7 @@ export class AppComponent {
   }
 
   backbuttonSubscribeMethod(): void {
-    this.platform.backButton.subscribe(() => this.zone.run(() => this.goBack()));
+    this.platform.backButton.subscribe(() => this.goBack());
   }
 
   protected goBack(): void {
