@@ -79,7 +79,9 @@ test.describe('orders and their status', () => {
 
     await card(page, 2).getByRole('button', { name: 'Track Order' }).click();
     await expect(page).toHaveURL(/\/order-status\/2$/);
-    expect(server.requests('shopping-cart/get-order-status')[0].query).toBe('?guest=57&orderid=2');
+    await expect
+      .poll(() => server.requests('shopping-cart/get-order-status')[0]?.query)
+      .toBe('?guest=57&orderid=2');
   });
 
   test('the seeded orders open their status pages, and every entry reads the order again', async ({

@@ -2,11 +2,11 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
+import { CurrentOutlet } from '../../core/current-outlet';
 import { DeviceStore } from '../../core/device-store';
-import { toId } from '../../core/loose';
 import { MenuImagesRecord } from '../../core/models';
 import { SubjectService } from '../../core/subject.service';
-import { registerCarousels } from '../carousel';
+import { registerCarousels } from '../../core/carousel';
 
 /** The outlet's menu card: one page per slide, each zoomable with the fingers. */
 @Component({
@@ -19,6 +19,7 @@ import { registerCarousels } from '../carousel';
 export class NewMenuPage {
   private readonly api = inject(ApiService);
   private readonly store = inject(DeviceStore);
+  private readonly currentOutlet = inject(CurrentOutlet);
   private readonly subjects = inject(SubjectService);
   private readonly analytics = inject(Analytics);
 
@@ -39,7 +40,7 @@ export class NewMenuPage {
     this.subjects.changeCurrentMenuTab(4);
     const entry = ++this.entry;
     // Asked even without a stored outlet; the query then says "null".
-    this.api.getOutletMenu<MenuImagesRecord>(toId(this.store.get('outlet'))).subscribe((answer) => {
+    this.api.getOutletMenu<MenuImagesRecord>(this.currentOutlet.storedId).subscribe((answer) => {
       if (entry === this.entry) this.menuImages = answer ?? {};
     });
   }

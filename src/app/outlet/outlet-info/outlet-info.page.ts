@@ -10,7 +10,7 @@ import { records } from '../../core/loose';
 import { MediaItemRecord } from '../../core/models';
 import { LinkOpener } from '../../platform/link-opener';
 import { OutletPage } from '../outlet-page';
-import { spaced } from '../text';
+import { spaced } from '../../core/text';
 
 /** One service or amenity: its label, then the address of its icon. */
 export type OutletServiceEntry = [label: string, iconUrl: string];
