@@ -126,6 +126,8 @@ test('the hub of the stored outlet loads once and shows every section', async ({
   // outlet, and nothing asked again.
   await view.locator('.book-table').click();
   await expect(page).toHaveURL(/\/home$/);
+  // Back only once the booking page has asked, so that its request is told apart by its page.
+  await expect.poll(() => server.requests('get-outlet-details').length).toBe(2);
   await page.goBack();
   await expect(page).toHaveURL(/\/new-index$/);
   const outletProps = {

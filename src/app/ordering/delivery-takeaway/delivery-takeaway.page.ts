@@ -22,6 +22,7 @@ import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.componen
 import { registerTestHook } from '../../platform/test-hooks';
 import { CouponRecord } from '../../rewards/coupon';
 import { shorten } from '../address';
+import { QtyStepperComponent } from '../qty-stepper.component';
 import {
   AddToCartResponse,
   DntMenuCategoryRecord,
@@ -66,6 +67,7 @@ const ITEM_TEXT_MAX = 100;
     IonSelectOption,
     IonCheckbox,
     OfferSheetComponent,
+    QtyStepperComponent,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

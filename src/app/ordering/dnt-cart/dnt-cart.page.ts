@@ -24,6 +24,7 @@ import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { DIALOGS } from '../../platform/dialogs';
 import { GuestAddressListResponse, GuestAddressRecord, shorten } from '../address';
+import { QtyStepperComponent } from '../qty-stepper.component';
 import {
   ApplyCouponRequest,
   DntBillRecord,
@@ -79,7 +80,16 @@ type DeliveryChoice = 'delivery' | 'takeaway';
   selector: 'app-dnt-cart',
   templateUrl: './dnt-cart.page.html',
   styleUrl: './dnt-cart.page.scss',
-  imports: [IonContent, IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTextarea],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonTextarea,
+    QtyStepperComponent,
+  ],
 })
 export class DntCartPage {
   private readonly api = inject(ApiService);

@@ -12,6 +12,7 @@ import {
 } from '../../core/models';
 import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.component';
 import { LinkOpener } from '../../platform/link-opener';
+import { MediaItemComponent } from '../media-item.component';
 import { OutletPage } from '../outlet-page';
 import { spaced } from '../../core/text';
 
@@ -22,7 +23,7 @@ const HOME_VIEWED = 'Home Page Viewed';
   selector: 'app-new-index',
   templateUrl: './new-index.page.html',
   styleUrl: './new-index.page.scss',
-  imports: [IonContent, IonButton, OfferSheetComponent],
+  imports: [IonContent, IonButton, MediaItemComponent, OfferSheetComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class NewIndexPage extends OutletPage {

@@ -9,6 +9,7 @@ import { ImageModalPage } from '../../core/image-modal/image-modal.page';
 import { records } from '../../core/loose';
 import { MediaItemRecord } from '../../core/models';
 import { LinkOpener } from '../../platform/link-opener';
+import { MediaItemComponent } from '../media-item.component';
 import { OutletPage } from '../outlet-page';
 import { spaced } from '../../core/text';
 
@@ -29,7 +30,7 @@ const SERVICES_PER_ROW = 3;
   selector: 'app-outlet-info',
   templateUrl: './outlet-info.page.html',
   styleUrl: './outlet-info.page.scss',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, MediaItemComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OutletInfoPage extends OutletPage {
