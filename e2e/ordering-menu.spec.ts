@@ -329,6 +329,31 @@ test.describe('delivery menu', () => {
     await snap(page, { path: `${SHOTS}/menu-description.png` });
   });
 
+  test('the coupon slider shows 1.1 cards, advances by itself, starts over after the last, and a card opens the coupons', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await signIn(page);
+    await page.goto('/delivery-takeaway');
+    const slider = page.locator('.coupon-slider');
+    await expect(slider.locator('.coupon-card')).toHaveCount(4);
+    await expect(slider).toHaveJSProperty('swiper.params.slidesPerView', 1.1);
+    await expect(slider).toHaveJSProperty('swiper.pagination.bullets.length', 4);
+    const active = () =>
+      slider.evaluate((el: HTMLElement & { swiper: { activeIndex: number } }) => el.swiper.activeIndex);
+    expect(await active()).toBe(0);
+    const seen: number[] = [];
+    for (let tick = 0; tick < 4; tick++) {
+      await page.clock.runFor(2100);
+      await expect.poll(active).not.toBe(seen.at(-1) ?? 0);
+      seen.push(await active());
+    }
+    // With 1.1 cards in view the last one is the fourth; after it the slider starts over.
+    expect(seen).toEqual([1, 2, 3, 0]);
+    await slider.locator('.coupon-card').first().click();
+    await expect(page).toHaveURL(/\/dnt-coupons$/);
+  });
+
   test('a link in the offer sheet opens outside the app', async ({ page, server: _server, baseURL }) => {
     await signIn(page);
     await page.goto('/delivery-takeaway');

@@ -208,13 +208,17 @@ test.describe('coupons tab', () => {
   });
 });
 
-test('a guest without a chosen outlet is sent to the booking page and nothing is asked', async ({
-  page,
-  server,
-}) => {
-  await signIn(page, { outlet: null });
-  await page.goto('/offers/coupons');
-  await expect(page).toHaveURL(/\/home$/);
-  expect(server.requests('get-coupons')).toHaveLength(0);
-  expect(server.requests('get-outlet-offers')).toHaveLength(0);
-});
+for (const c of [
+  { name: 'without a chosen outlet', signIn: { outlet: null } },
+  // A stored outlet that is no whole number counts as none.
+  { name: 'with a stored outlet that is no number', signIn: { outlet: null, extra: { outlet: 'abc' } } },
+]) {
+  test(`a guest ${c.name} is sent to the booking page and nothing is asked`, async ({ page, server }) => {
+    await signIn(page, c.signIn);
+    await page.goto('/offers/coupons');
+    await expect(page).toHaveURL(/\/home$/);
+    expect(server.requests('get-coupons')).toHaveLength(0);
+    expect(server.requests('get-outlet-offers')).toHaveLength(0);
+    expect(server.requests().filter((r) => /NaN/.test(r.query + r.body))).toEqual([]);
+  });
+}

@@ -153,11 +153,6 @@ export interface ApplyCouponRequest {
   address_id?: number;
 }
 
-export interface DeleteAddressRequest {
-  address_id: unknown;
-  guest: string | null;
-}
-
 export interface PlaceOrderRequest {
   address_id: number;
   delivery_type: number;

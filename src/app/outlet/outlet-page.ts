@@ -4,11 +4,10 @@ import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged, map } from 'rxjs';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
-import { DeviceStore } from '../core/device-store';
-import { records, toId } from '../core/loose';
+import { registerCarousels } from '../core/carousel';
+import { CurrentOutlet } from '../core/current-outlet';
 import { OutletRecord } from '../core/models';
 import { SubjectService } from '../core/subject.service';
-import { registerCarousels } from './carousel';
 
 /**
  * A page about one outlet: the route's id, or else the stored outlet. It loads the outlet record
@@ -20,18 +19,13 @@ export abstract class OutletPage {
   protected readonly api = inject(ApiService);
   protected readonly subjects = inject(SubjectService);
   protected readonly analytics = inject(Analytics);
-  private readonly store = inject(DeviceStore);
+  private readonly currentOutlet = inject(CurrentOutlet);
+  private readonly outletLoads = this.currentOutlet.loader({ publishPhone: true });
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);
 
   protected outletId?: number;
   protected outlet: Partial<OutletRecord> = {};
-
-  /** Bumped on every load of any outlet page: the header's phone is that of the latest outlet asked for. */
-  private static latestLoad = 0;
-
-  /** Bumped on every load, so answers for an earlier outlet are dropped. */
-  private generation = 0;
 
   /** Recorded each time the page is shown. */
   protected abstract readonly viewedEvent: string;
@@ -61,22 +55,14 @@ export abstract class OutletPage {
   }
 
   private load(routeId: string | null): void {
-    const generation = ++this.generation;
-    const current = () => generation === this.generation;
-    // A path id that is not a number counts as absent.
-    const outletId = toId(routeId) ?? toId(this.store.get('outlet'));
+    const outletId = this.currentOutlet.idFor(routeId);
     if (outletId !== null) {
       this.outletId = outletId;
-      const load = ++OutletPage.latestLoad;
-      this.api.getOutlets<unknown>(0, outletId).subscribe((answer) => {
-        const outlet = records<OutletRecord>(answer)[0];
-        if (!current() || !outlet) return;
-        this.outlet = outlet;
-        // Also after the guest has left the page, unless another outlet page has asked since
-        // (a page still kept for an outlet the guest moved away from).
-        if (load === OutletPage.latestLoad) this.subjects.changePhoneNumber(outlet.phone as string);
+      const load = this.outletLoads.load(outletId);
+      load.record.subscribe((outlet) => {
+        if (outlet) this.outlet = outlet;
       });
-      this.loadFor(outletId, current);
+      this.loadFor(outletId, load.current);
     }
     this.subjects.changeCurrentMenuTab(this.menuTab);
   }

@@ -16,7 +16,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, close, remove } from 'ionicons/icons';
 import type { SwiperContainer } from 'swiper/element/bundle';
-import { register } from 'swiper/element/bundle';
+import { registerCarousels } from '../carousel';
 
 /** A full-screen viewer for one picture, zoomable with the fingers or the buttons. */
 @Component({
@@ -37,7 +37,7 @@ export class ImageModalPage {
   @ViewChild('carousel', { static: true }) private readonly carousel?: ElementRef<SwiperContainer>;
 
   constructor() {
-    register();
+    registerCarousels();
     addIcons({ add, close, remove });
   }
 

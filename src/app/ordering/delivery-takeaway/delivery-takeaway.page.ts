@@ -1,4 +1,4 @@
-import { Component, ElementRef, NgZone, inject, viewChild } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, NgZone, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -9,17 +9,20 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp, close, star } from 'ionicons/icons';
+import { chevronDown, chevronUp, star } from 'ionicons/icons';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
+import { registerCarousels } from '../../core/carousel';
+import { CurrentOutlet } from '../../core/current-outlet';
 import { DeviceStore } from '../../core/device-store';
 import { LoadingOverlay } from '../../core/loading';
 import { looseEquals, records, toId } from '../../core/loose';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
-import { ServerLinksDirective } from '../../core/server-links.directive';
+import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.component';
 import { registerTestHook } from '../../platform/test-hooks';
 import { CouponRecord } from '../../rewards/coupon';
 import { shorten } from '../address';
+import { QtyStepperComponent } from '../qty-stepper.component';
 import {
   AddToCartResponse,
   DntMenuCategoryRecord,
@@ -47,7 +50,6 @@ import {
   variantKey,
 } from './menu.logic';
 
-const SLIDE_INTERVAL_MS = 2000;
 const COUPON_TEXT_MAX = 60;
 const ITEM_TEXT_MAX = 100;
 
@@ -64,17 +66,20 @@ const ITEM_TEXT_MAX = 100;
     IonSelect,
     IonSelectOption,
     IonCheckbox,
-    ServerLinksDirective,
+    OfferSheetComponent,
+    QtyStepperComponent,
   ],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class DeliveryTakeawayPage {
   private readonly api = inject(ApiService);
   private readonly store = inject(DeviceStore);
+  private readonly currentOutlet = inject(CurrentOutlet);
+  private readonly outletLoads = this.currentOutlet.loader({ publishPhone: false });
   private readonly router = inject(Router);
   private readonly analytics = inject(Analytics);
   private readonly loading = inject(LoadingOverlay).create();
-  private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
-  private slideTimer: ReturnType<typeof setInterval> | null = null;
+  private readonly offerSheet = viewChild.required(OfferSheetComponent);
 
   selectedOutlet: number | null = null;
   outletOffers: CouponRecord[] = [];
@@ -90,8 +95,6 @@ export class DeliveryTakeawayPage {
   selectedGroupItem: FlagMap = {};
   menuDescPopup = false;
   productDetails: DntMenuItemRecord | null = null;
-  offerPopup = false;
-  offerDetails: Partial<OutletOfferRecord> = {};
   customizePopUp = false;
   customizeProduct: DntSellableRecord | null = null;
   customizeCategory: DntMenuCategoryRecord | null = null;
@@ -101,11 +104,10 @@ export class DeliveryTakeawayPage {
   // The box's text is read from the box itself and never written back while the guest
   // types: a write-back can land after the next keystroke and undo it.
   private readonly searchbar = viewChild(IonSearchbar);
-  protected activeSlide = 0;
-  readonly mvSlider = { zoom: false, initialSlide: 0, slidesPerView: 1.1, autoplay: true };
 
   constructor() {
-    addIcons({ chevronDown, chevronUp, close, star });
+    registerCarousels();
+    addIcons({ chevronDown, chevronUp, star });
     // No control of the page opens the offer sheet; tests open it directly.
     const zone = inject(NgZone);
     registerTestHook('deliveryOfferSheet', (offer: Partial<OutletOfferRecord>) =>
@@ -125,20 +127,16 @@ export class DeliveryTakeawayPage {
     // Every entry shows the whole menu, so the box starts empty.
     const searchbar = this.searchbar();
     if (searchbar) searchbar.value = '';
-    this.selectedOutlet = toId(this.store.get('outlet'));
+    this.selectedOutlet = this.currentOutlet.storedId;
     const guestId = toId(this.store.get('guest_id'));
 
     this.api
       .getGuestOffers<CouponRecord[] | { status: unknown }>(guestId, '2', this.selectedOutlet)
-      .subscribe((answer) => {
-        this.outletOffers = records(answer);
-        this.activeSlide = 0;
-      });
+      .subscribe((answer) => (this.outletOffers = records(answer)));
     this.getCategories();
-    this.api.getOutlets<OutletRecord[]>(0, this.selectedOutlet).subscribe((list) => {
-      const [first] = records<OutletRecord>(list);
-      if (!first) return;
-      this.outletDetails = first;
+    this.outletLoads.load(this.selectedOutlet).record.subscribe((outlet) => {
+      if (!outlet) return;
+      this.outletDetails = outlet;
       this.analytics.event('Delivery Page viewed', {
         'Outlet-Name': this.outletDetails.outlet,
         'City-Name': this.outletDetails.city,
@@ -146,13 +144,7 @@ export class DeliveryTakeawayPage {
     });
   }
 
-  ionViewDidEnter(): void {
-    this.stopSlides();
-    this.slideTimer = setInterval(() => this.nextSlide(), SLIDE_INTERVAL_MS);
-  }
-
   ionViewWillLeave(): void {
-    this.stopSlides();
     this.categoryListOpen = false;
   }
 
@@ -220,13 +212,7 @@ export class DeliveryTakeawayPage {
   }
 
   outletOfferPopup(offer: Partial<OutletOfferRecord>): void {
-    this.offerDetails = offer;
-    this.offerPopup = true;
-  }
-
-  closeOfferPopup(): void {
-    this.offerPopup = false;
-    this.offerDetails = {};
+    this.offerSheet().open(offer);
   }
 
   navigate(path: string): void {
@@ -259,7 +245,7 @@ export class DeliveryTakeawayPage {
     mode: 'add' | 'remove' = 'add',
   ): void {
     this.loading.loader();
-    const body = addToCartBody(this.store.get('outlet'), this.store.get('guest_id'), record, mode);
+    const body = addToCartBody(this.currentOutlet.storedText, this.store.get('guest_id'), record, mode);
     this.api.addToCart<AddToCartResponse>(body).subscribe((answer) => {
       this.analytics.event('Add To Cart', {
         'Item Name': answer?.item_name,
@@ -362,32 +348,5 @@ export class DeliveryTakeawayPage {
 
   protected isSoldOut(value: unknown): boolean {
     return looseEquals(value, 1);
-  }
-
-  // ---- coupon slider -----------------------------------------------------------------
-
-  private stopSlides(): void {
-    if (this.slideTimer !== null) clearInterval(this.slideTimer);
-    this.slideTimer = null;
-  }
-
-  private nextSlide(): void {
-    const count = this.outletOffers.length;
-    if (count < 2) return;
-    this.showSlide((this.activeSlide + 1) % count);
-  }
-
-  protected showSlide(index: number): void {
-    const slider = this.slider()?.nativeElement;
-    const slide = slider?.children.item(index) as HTMLElement | null;
-    this.activeSlide = index;
-    if (slider && slide) slider.scrollTo({ left: slide.offsetLeft - slider.offsetLeft, behavior: 'smooth' });
-  }
-
-  protected onSliderScroll(): void {
-    const slider = this.slider()?.nativeElement;
-    const first = slider?.children.item(0) as HTMLElement | null;
-    if (!slider || !first || first.offsetWidth === 0) return;
-    this.activeSlide = Math.round(slider.scrollLeft / first.offsetWidth);
   }
 }

@@ -13,16 +13,18 @@ import { arrowForward, checkmarkCircle, createOutline, home, trashOutline } from
 import { finalize } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
+import { CurrentOutlet } from '../../core/current-outlet';
 import { DeviceStore } from '../../core/device-store';
 import { deliveryCheckoutOptions } from '../../core/gateway';
 import { LoadingOverlay } from '../../core/loading';
-import { looseEquals, looseIsZero, records, toId, toNumber } from '../../core/loose';
+import { looseEquals, looseIsZero, records, toNumber } from '../../core/loose';
 import { GatewaySuccessPayload } from '../../core/models';
 import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { DIALOGS } from '../../platform/dialogs';
 import { GuestAddressListResponse, GuestAddressRecord, shorten } from '../address';
+import { QtyStepperComponent } from '../qty-stepper.component';
 import {
   ApplyCouponRequest,
   DntBillRecord,
@@ -78,11 +80,21 @@ type DeliveryChoice = 'delivery' | 'takeaway';
   selector: 'app-dnt-cart',
   templateUrl: './dnt-cart.page.html',
   styleUrl: './dnt-cart.page.scss',
-  imports: [IonContent, IonButton, IonIcon, IonLabel, IonSegment, IonSegmentButton, IonTextarea],
+  imports: [
+    IonContent,
+    IonButton,
+    IonIcon,
+    IonLabel,
+    IonSegment,
+    IonSegmentButton,
+    IonTextarea,
+    QtyStepperComponent,
+  ],
 })
 export class DntCartPage {
   private readonly api = inject(ApiService);
   private readonly store = inject(DeviceStore);
+  private readonly currentOutlet = inject(CurrentOutlet);
   private readonly router = inject(Router);
   private readonly analytics = inject(Analytics);
   private readonly dialogs = inject(DIALOGS);
@@ -121,7 +133,7 @@ export class DntCartPage {
 
   ionViewWillEnter(): void {
     this.loading.loader();
-    this.selectedOutlet = toId(this.store.get('outlet'));
+    this.selectedOutlet = this.currentOutlet.storedId;
     this.api
       .getCartItems<DntCartResponse>(this.selectedOutlet, this.deliveryType, this.selectedAddress)
       .subscribe((answer) => {
@@ -256,7 +268,7 @@ export class DntCartPage {
     const body: UpdateCartRequest = {
       cartid: line.cart_items_id,
       quantity: action === 'remove' ? -1 : 1,
-      outlet: this.store.get('outlet'),
+      outlet: this.currentOutlet.storedText,
       guest: this.store.get('guest_id'),
       delivery_type: this.deliveryType,
       address_id: this.selectedAddress,
@@ -280,7 +292,7 @@ export class DntCartPage {
   removeCoupon(): void {
     this.loading.loader();
     const body: ApplyCouponRequest = {
-      outlet: this.store.get('outlet'),
+      outlet: this.currentOutlet.storedText,
       coupon_code: '',
       guest: this.store.get('guest_id'),
       delivery_type: this.deliveryType,
@@ -320,7 +332,7 @@ export class DntCartPage {
     const body: PlaceOrderRequest = {
       address_id: this.selectedAddress,
       delivery_type: this.deliveryType,
-      outlet: this.store.get('outlet'),
+      outlet: this.currentOutlet.storedText,
       guest: this.store.get('guest_id'),
       notes: this.notes,
       order_source: platform,

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ApiService } from '../../core/api.service';
 import { formatDate } from '../../core/dates';
+import { CurrentOutlet } from '../../core/current-outlet';
 import { DeviceStore } from '../../core/device-store';
 import { LoadingOverlay } from '../../core/loading';
 import { looseEquals, records, toId } from '../../core/loose';
@@ -25,6 +26,7 @@ interface CouponsState {
 export class DntCouponsPage {
   private readonly api = inject(ApiService);
   private readonly store = inject(DeviceStore);
+  private readonly currentOutlet = inject(CurrentOutlet);
   private readonly router = inject(Router);
   private readonly loading = inject(LoadingOverlay).create();
 
@@ -49,7 +51,7 @@ export class DntCouponsPage {
   ionViewWillEnter(): void {
     this.loading.loader();
     const guestId = toId(this.store.get('guest_id'));
-    const outlet = toId(this.store.get('outlet'));
+    const outlet = this.currentOutlet.storedId;
     this.api
       .getGuestOffers<CouponRecord[] | { status: unknown }>(guestId, '2', outlet)
       .subscribe((answer) => {
@@ -61,7 +63,7 @@ export class DntCouponsPage {
 
   applyCoupon(): void {
     const body: ApplyCouponRequest = {
-      outlet: this.store.get('outlet'),
+      outlet: this.currentOutlet.storedText,
       coupon_code: this.couponCode,
       guest: this.store.get('guest_id'),
       delivery_type: this.deliveryType,

@@ -6,8 +6,8 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { star } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { DeviceStore } from '../../core/device-store';
-import { looseEquals, records, toId } from '../../core/loose';
+import { CurrentOutlet } from '../../core/current-outlet';
+import { looseEquals, records } from '../../core/loose';
 import { DntMenuCategoryRecord, DntMenuItemRecord, DntMenuResponse } from '../ordering.models';
 
 /** Every item, category by category, whose name holds the text (any case; blanks count). */
@@ -31,7 +31,7 @@ export function searchItems(categories: DntMenuCategoryRecord[], text: string): 
 })
 export class SearchItemPage {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly currentOutlet = inject(CurrentOutlet);
 
   categories: DntMenuCategoryRecord[] = [];
   products: DntMenuItemRecord[] = [];
@@ -41,8 +41,7 @@ export class SearchItemPage {
   }
 
   ionViewWillEnter(): void {
-    const outlet = toId(this.store.get('outlet'));
-    this.api.getShoppingCategories<DntMenuResponse>(outlet).subscribe((answer) => {
+    this.api.getShoppingCategories<DntMenuResponse>(this.currentOutlet.storedId).subscribe((answer) => {
       this.categories = records(answer?.categories_items);
     });
   }

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,10 +11,11 @@ import {
   OutletOfferRecord,
   StatusResponse,
 } from '../../core/models';
-import { ServerLinksDirective } from '../../core/server-links.directive';
+import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.component';
 import { LinkOpener } from '../../platform/link-opener';
+import { MediaItemComponent } from '../media-item.component';
 import { OutletPage } from '../outlet-page';
-import { spaced } from '../text';
+import { spaced } from '../../core/text';
 
 const HOME_VIEWED = 'Home Page Viewed';
 
@@ -23,7 +24,7 @@ const HOME_VIEWED = 'Home Page Viewed';
   selector: 'app-new-index',
   templateUrl: './new-index.page.html',
   styleUrl: './new-index.page.scss',
-  imports: [IonContent, IonButton, ServerLinksDirective],
+  imports: [IonContent, IonButton, MediaItemComponent, OfferSheetComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class NewIndexPage extends OutletPage {
@@ -40,8 +41,7 @@ export class NewIndexPage extends OutletPage {
   /** Held as it came: a list of items, or the status answer that stands for none. */
   protected upcomingEvents: MediaItemRecord[] | StatusResponse | null | undefined = [];
   protected eventItems: MediaItemRecord[] = [];
-  protected offerPopup = false;
-  protected offerShown: Partial<OutletOfferRecord> = {};
+  private readonly offerSheet = viewChild.required(OfferSheetComponent);
 
   constructor() {
     super();
@@ -102,12 +102,6 @@ export class NewIndexPage extends OutletPage {
   }
 
   protected outletOfferPopup(offer: OutletOfferRecord): void {
-    this.offerShown = offer;
-    this.offerPopup = true;
-  }
-
-  protected closeOfferPopup(): void {
-    this.offerPopup = false;
-    this.offerShown = {};
+    this.offerSheet().open(offer);
   }
 }

@@ -2,12 +2,12 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
+import { CurrentOutlet } from '../../core/current-outlet';
 import { DeviceStore } from '../../core/device-store';
 import { BottomTab } from '../../core/frame';
-import { toId } from '../../core/loose';
 import { MenuImagesRecord } from '../../core/models';
 import { SubjectService } from '../../core/subject.service';
-import { registerCarousels } from '../carousel';
+import { registerCarousels } from '../../core/carousel';
 
 /** The outlet's menu card: one page per slide, each zoomable with the fingers. */
 @Component({
@@ -20,6 +20,7 @@ import { registerCarousels } from '../carousel';
 export class NewMenuPage {
   private readonly api = inject(ApiService);
   private readonly store = inject(DeviceStore);
+  private readonly currentOutlet = inject(CurrentOutlet);
   private readonly subjects = inject(SubjectService);
   private readonly analytics = inject(Analytics);
 
@@ -40,7 +41,7 @@ export class NewMenuPage {
     this.subjects.changeCurrentMenuTab(BottomTab.Menu);
     const entry = ++this.entry;
     // Asked even without a stored outlet; the query then says "null".
-    this.api.getOutletMenu<MenuImagesRecord>(toId(this.store.get('outlet'))).subscribe((answer) => {
+    this.api.getOutletMenu<MenuImagesRecord>(this.currentOutlet.storedId).subscribe((answer) => {
       if (entry === this.entry) this.menuImages = answer ?? {};
     });
   }

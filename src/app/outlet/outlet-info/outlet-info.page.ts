@@ -10,8 +10,9 @@ import { ImageModalPage } from '../../core/image-modal/image-modal.page';
 import { records } from '../../core/loose';
 import { MediaItemRecord } from '../../core/models';
 import { LinkOpener } from '../../platform/link-opener';
+import { MediaItemComponent } from '../media-item.component';
 import { OutletPage } from '../outlet-page';
-import { spaced } from '../text';
+import { spaced } from '../../core/text';
 
 /** One service or amenity: its label, then the address of its icon. */
 export type OutletServiceEntry = [label: string, iconUrl: string];
@@ -30,7 +31,7 @@ const SERVICES_PER_ROW = 3;
   selector: 'app-outlet-info',
   templateUrl: './outlet-info.page.html',
   styleUrl: './outlet-info.page.scss',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, MediaItemComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OutletInfoPage extends OutletPage {

@@ -12,7 +12,7 @@ import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { records } from '../../core/loose';
 import { OutletRecord } from '../../core/models';
-import { spaced } from '../text';
+import { spaced } from '../../core/text';
 
 export type OutletChoice = Pick<OutletRecord, 'brand' | 'city' | 'id' | 'outlet'>;
 

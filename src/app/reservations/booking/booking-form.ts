@@ -4,10 +4,11 @@ import { ActivatedRoute, ParamMap, Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
+import { CurrentOutlet } from '../../core/current-outlet';
 import { DeviceStore } from '../../core/device-store';
 import { LoadingOverlay } from '../../core/loading';
 import { formatDate } from '../../core/dates';
-import { looseEquals, parseRecord, records, toId, toNumber } from '../../core/loose';
+import { looseEquals, parseRecord, records, toNumber } from '../../core/loose';
 import { Num, OutletRecord } from '../../core/models';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
@@ -68,6 +69,8 @@ export abstract class BookingFormBase {
   protected readonly router = inject(Router);
   private readonly loading = inject(LoadingOverlay).create();
   private readonly destroyRef = inject(DestroyRef);
+  private readonly currentOutlet = inject(CurrentOutlet);
+  private readonly outletLoads = this.currentOutlet.loader({ publishPhone: true });
 
   selectedOutlet?: number;
   outletDetails: Partial<OutletRecord> = {};
@@ -152,17 +155,15 @@ export abstract class BookingFormBase {
 
   /** The outlet id of the path, else the stored one; null with neither (an id that is no number counts as none). */
   protected outletIdFromRoute(params: ParamMap = this.route.snapshot.paramMap): number | null {
-    return toId(params.get('id')) ?? toId(this.store.get('outlet'));
+    return this.currentOutlet.idFor(params.get('id'));
   }
 
-  /** Loads the outlet and the occasions, then (after the outlet) the day's slots. */
+  /** Loads the outlet (which sets the header's phone) and the occasions, then (after the outlet) the day's slots. */
   protected loadOutlet(outletId: number, resdata: string | null): void {
     this.selectedOutlet = outletId;
-    this.api.getOutlets<OutletRecord[]>(0, this.selectedOutlet).subscribe((answer) => {
-      const outlet = records<OutletRecord>(answer)[0];
+    this.outletLoads.load(outletId).record.subscribe((outlet) => {
       if (!outlet) return;
       this.outletDetails = outlet;
-      this.subjects.changePhoneNumber(outlet.phone);
       this.rateCardCounts = { veg_pax: 0, nonveg_pax: 0, kids_above: 0, kids_less: 0 };
       this.countsReset();
       this.setBookingData(resdata);

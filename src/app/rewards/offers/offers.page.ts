@@ -1,18 +1,16 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { distinctUntilChanged, map } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
+import { CurrentOutlet } from '../../core/current-outlet';
 import { DeviceStore } from '../../core/device-store';
 import { records } from '../../core/loose';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
-import { ServerLinksDirective } from '../../core/server-links.directive';
+import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.component';
 import { CouponCard, couponCard, CouponRecord } from '../coupon';
 
 type OffersTab = 'outlet' | 'guest';
@@ -22,24 +20,24 @@ type OffersTab = 'outlet' | 'guest';
   selector: 'app-offers',
   templateUrl: './offers.page.html',
   styleUrl: './offers.page.scss',
-  imports: [IonContent, IonButton, IonIcon, ServerLinksDirective],
+  imports: [IonContent, IonButton, OfferSheetComponent],
 })
 export class OffersPage {
   private readonly api = inject(ApiService);
   private readonly store = inject(DeviceStore);
   private readonly router = inject(Router);
   private readonly analytics = inject(Analytics);
+  private readonly currentOutlet = inject(CurrentOutlet);
+  private readonly outletLoads = this.currentOutlet.loader({ publishPhone: false });
 
   protected activeTab: OffersTab = 'outlet';
   protected outletOffers: OutletOfferRecord[] = [];
   protected guestOffers: CouponRecord[] = [];
   protected selectedOutlet = 0;
   protected outletDetails: Partial<OutletRecord> = {};
-  protected offerPopup = false;
-  protected offerDetails: Partial<OutletOfferRecord> = {};
+  private readonly offerSheet = viewChild.required(OfferSheetComponent);
 
   constructor() {
-    addIcons({ close });
     inject(ActivatedRoute)
       // Ionic re-emits the same parameters when a kept page is shown again: only a new value reloads.
       .paramMap.pipe(
@@ -56,15 +54,13 @@ export class OffersPage {
   }
 
   private load(coupons: string | null): void {
-    const outlet = this.store.get('outlet');
-    if (outlet === null || outlet === '') {
+    const outlet = this.currentOutlet.storedId;
+    if (outlet === null) {
       void this.router.navigate(['/home']);
       return;
     }
-    this.selectedOutlet = parseInt(outlet, 10);
-    this.api.getOutlets(0, this.selectedOutlet).subscribe((list) => {
-      this.outletDetails = records<OutletRecord>(list)[0] ?? {};
-    });
+    this.selectedOutlet = outlet;
+    this.outletLoads.load(outlet).record.subscribe((record) => (this.outletDetails = record ?? {}));
     if (coupons === null || coupons === '') this.getOutletOffers();
     else this.getGuestOffers();
   }
@@ -87,13 +83,7 @@ export class OffersPage {
   }
 
   protected outletOfferPopup(offer: OutletOfferRecord): void {
-    this.offerDetails = offer;
-    this.offerPopup = true;
-  }
-
-  protected closeOfferPopup(): void {
-    this.offerPopup = false;
-    this.offerDetails = {};
+    this.offerSheet().open(offer);
   }
 
   /** Worked out on every draw, so a coupon whose last day ends shows it at the next redraw. */

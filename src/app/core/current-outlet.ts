@@ -1,0 +1,81 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, filter, map, tap } from 'rxjs';
+import { ApiService } from './api.service';
+import { DeviceStore } from './device-store';
+import { records, toId } from './loose';
+import { OutletRecord } from './models';
+import { SubjectService } from './subject.service';
+
+/** One load of the outlet record, started by `OutletLoader.load`. */
+export interface OutletLoad {
+  /** False once the same loader has started a newer load. */
+  readonly current: () => boolean;
+  /**
+   * Sends the request when subscribed, like every ApiService call. Emits once for an answer
+   * that arrives while the load is current: its first record, or undefined when it holds none.
+   */
+  readonly record: Observable<OutletRecord | undefined>;
+}
+
+/**
+ * The outlet the guest has chosen. The device store's `outlet` stays the one place it is
+ * kept (the picker and the outlet pages write it); pages read it, and load its record,
+ * through here.
+ */
+@Injectable({ providedIn: 'root' })
+export class CurrentOutlet {
+  private readonly store = inject(DeviceStore);
+  private readonly api = inject(ApiService);
+  private readonly subjects = inject(SubjectService);
+
+  /** Bumped by every load that sets the header's phone: only the latest one's answer sets it. */
+  private phoneLoads = 0;
+
+  /** The stored outlet's id; null when none is stored or it is no whole number. */
+  get storedId(): number | null {
+    return toId(this.storedText);
+  }
+
+  /** The stored outlet as the text it is kept as: the request bodies carry it so. */
+  get storedText(): string | null {
+    return this.store.get('outlet');
+  }
+
+  /** The path's id, else the stored one; a path id that is no whole number counts as absent. */
+  idFor(pathId: string | null | undefined): number | null {
+    return toId(pathId) ?? this.storedId;
+  }
+
+  /**
+   * Loads for one page: each load drops the answers of that page's earlier loads. With
+   * `publishPhone` the record's phone goes to the header, unless a page has asked since
+   * (a page the guest has left may still be waiting for an older outlet's answer).
+   */
+  loader(options: { publishPhone: boolean }): OutletLoader {
+    return new OutletLoader((outletId) => this.request(outletId, options.publishPhone));
+  }
+
+  private request(outletId: number | null, publishPhone: boolean): Observable<OutletRecord | undefined> {
+    const load = publishPhone ? ++this.phoneLoads : 0;
+    return this.api.getOutlets<unknown>(0, outletId).pipe(
+      map((answer) => records<OutletRecord>(answer)[0]),
+      tap((outlet) => {
+        if (outlet && publishPhone && load === this.phoneLoads) this.subjects.changePhoneNumber(outlet.phone);
+      }),
+    );
+  }
+}
+
+/** The outlet loads of one page; see `CurrentOutlet.loader`. */
+export class OutletLoader {
+  private generation = 0;
+
+  constructor(private readonly request: (outletId: number | null) => Observable<OutletRecord | undefined>) {}
+
+  /** A null id is asked for as such: the query then says "null". */
+  load(outletId: number | null): OutletLoad {
+    const generation = ++this.generation;
+    const current = () => generation === this.generation;
+    return { current, record: this.request(outletId).pipe(filter(() => current())) };
+  }
+}
