@@ -68,7 +68,7 @@ export abstract class OutletPage {
     if (outletId !== null) {
       this.outletId = outletId;
       const load = ++OutletPage.latestLoad;
-      this.api.getOutlets<unknown>(0, outletId).subscribe((answer) => {
+      this.api.getOutlets(0, outletId).subscribe((answer) => {
         const outlet = records<OutletRecord>(answer)[0];
         if (!current() || !outlet) return;
         this.outlet = outlet;

@@ -16,7 +16,7 @@ import { finalize } from 'rxjs';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
 import { DeviceStore } from '../core/device-store';
-import { GuestProfileRecord, NearestOutletRecord, Num, StatusResponse } from '../core/models';
+import { AppOpenFeedbackRecord, NearestOutletRecord, Num } from '../core/models';
 import { looseEquals, looseIsZero, records, toNumber } from '../core/loose';
 import { APP_SETTINGS } from '../core/settings';
 import { GuestDetails, SubjectService } from '../core/subject.service';
@@ -29,7 +29,6 @@ import { registerTestHook } from '../platform/test-hooks';
 import { AppModalComponent } from './app-modal/app-modal.component';
 import { APP_RESTART } from './app-restart';
 import {
-  AppOpenFeedbackRecord,
   FeedbackAspects,
   PickerCity,
   PickerOutlet,
@@ -249,7 +248,7 @@ export class AppComponent {
   }
 
   private refreshProfile(): void {
-    this.api.getProfile<GuestProfileRecord | null>().subscribe((profile) => {
+    this.api.getProfile().subscribe((profile) => {
       if (!profile || typeof profile !== 'object') return;
       if (looseIsZero(profile.token)) {
         this.logout();
@@ -361,7 +360,7 @@ export class AppComponent {
   // ---- app-open rating popup ------------------------------------------------------------------
 
   private getAppOpenFeedback(): void {
-    this.api.getAppOpenFeedback<unknown>().subscribe((answer) => {
+    this.api.getAppOpenFeedback().subscribe((answer) => {
       const visit = records<AppOpenFeedbackRecord>(answer)[0];
       if (!visit || !looseEquals(visit.autoload_feedback, 1)) return;
       this.selectedReservation = visit;
@@ -392,7 +391,7 @@ export class AppComponent {
     this.sendingFeedback = true;
     const visit = this.selectedReservation;
     this.api
-      .sendFeedback<StatusResponse>({
+      .sendFeedback({
         guestid: this.store.get('guest_id'),
         outletid: visit.outlet_id,
         reservationid: visit.reservation_id,
@@ -440,7 +439,7 @@ export class AppComponent {
   getLocations(): void {
     this.originalLocations = [];
     this.locationList = [];
-    this.api.getLocations<unknown>().subscribe((answer) => {
+    this.api.getLocations().subscribe((answer) => {
       const cities = citiesOf(answer);
       this.originalLocations = cities;
       this.locationList = [...cities];
@@ -466,7 +465,7 @@ export class AppComponent {
       this.selectedCityName = city.city;
       this.store.set('selectedCityName', city.city);
     }
-    this.api.getOutlets<unknown>(0, 0, toNumber(cityId)).subscribe((answer) => {
+    this.api.getOutlets(0, 0, toNumber(cityId)).subscribe((answer) => {
       const outlets = outletsOf(answer);
       if (outlets.length > 0) {
         this.originalOutletList = outlets;
@@ -519,7 +518,7 @@ export class AppComponent {
       this.position.currentPosition().then(
         ({ latitude, longitude }) => {
           this.analytics.setLocation(latitude, longitude);
-          this.api.getCurrentLocationOutlets<unknown>(latitude, longitude).subscribe((answer) => {
+          this.api.getCurrentLocationOutlets(latitude, longitude).subscribe((answer) => {
             const nearest = records<NearestOutletRecord>(answer)[0];
             if (nearest) this.chooseNearest(nearest, latitude, longitude);
           });

@@ -17,18 +17,6 @@ export interface PickerOutlet {
   outlet: string;
 }
 
-/** A visit the app-open rating popup offers (an element of the get-app-open-feedback list). */
-export interface AppOpenFeedbackRecord {
-  id?: unknown;
-  reservation_id?: unknown;
-  outlet_id?: unknown;
-  outlet_name: string;
-  visit_date: string;
-  autoload_feedback?: unknown;
-  feedback_code?: unknown;
-  [key: string]: unknown;
-}
-
 /** The four aspects of the app-open rating, 0 until chosen, then 1 (angry) to 4 (excellent). */
 export interface FeedbackAspects {
   food: number;

@@ -18,15 +18,7 @@ import { looseEquals, records, toId } from '../../core/loose';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
 import { ServerLinksDirective } from '../../core/server-links.directive';
 import { registerTestHook } from '../../platform/test-hooks';
-import { CouponRecord } from '../../rewards/coupon';
 import { shorten } from '../address';
-import {
-  AddToCartResponse,
-  DntMenuCategoryRecord,
-  DntMenuItemRecord,
-  DntMenuResponse,
-  DntSellableRecord,
-} from '../ordering.models';
 import {
   FlagMap,
   RowControls,
@@ -46,6 +38,8 @@ import {
   tagsOf,
   variantKey,
 } from './menu.logic';
+import { CouponRecord } from '../../core/rewards.models';
+import { DntMenuCategoryRecord, DntMenuItemRecord, DntSellableRecord } from '../../core/ordering.models';
 
 const SLIDE_INTERVAL_MS = 2000;
 const COUPON_TEXT_MAX = 60;
@@ -128,14 +122,12 @@ export class DeliveryTakeawayPage {
     this.selectedOutlet = toId(this.store.get('outlet'));
     const guestId = toId(this.store.get('guest_id'));
 
-    this.api
-      .getGuestOffers<CouponRecord[] | { status: unknown }>(guestId, '2', this.selectedOutlet)
-      .subscribe((answer) => {
-        this.outletOffers = records(answer);
-        this.activeSlide = 0;
-      });
+    this.api.getGuestOffers(guestId, '2', this.selectedOutlet).subscribe((answer) => {
+      this.outletOffers = records(answer);
+      this.activeSlide = 0;
+    });
     this.getCategories();
-    this.api.getOutlets<OutletRecord[]>(0, this.selectedOutlet).subscribe((list) => {
+    this.api.getOutlets(0, this.selectedOutlet).subscribe((list) => {
       const [first] = records<OutletRecord>(list);
       if (!first) return;
       this.outletDetails = first;
@@ -158,7 +150,7 @@ export class DeliveryTakeawayPage {
 
   getCategories(): void {
     this.loading.loader();
-    this.api.getShoppingCategories<DntMenuResponse>(this.selectedOutlet).subscribe((answer) => {
+    this.api.getShoppingCategories(this.selectedOutlet).subscribe((answer) => {
       this.categories = menuCategories(answer?.categories_items);
       this.totalCartPrice = answer?.total_cart_price;
       this.totalCartItems = answer?.total_cart_quantity;
@@ -260,7 +252,7 @@ export class DeliveryTakeawayPage {
   ): void {
     this.loading.loader();
     const body = addToCartBody(this.store.get('outlet'), this.store.get('guest_id'), record, mode);
-    this.api.addToCart<AddToCartResponse>(body).subscribe((answer) => {
+    this.api.addToCart(body).subscribe((answer) => {
       this.analytics.event('Add To Cart', {
         'Item Name': answer?.item_name,
         Quantity: answer?.quantity,

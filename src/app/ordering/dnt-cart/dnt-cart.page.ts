@@ -22,17 +22,18 @@ import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { DIALOGS } from '../../platform/dialogs';
-import { GuestAddressListResponse, GuestAddressRecord, shorten } from '../address';
+import { shorten } from '../address';
 import {
   ApplyCouponRequest,
   DntBillRecord,
   DntCartLineRecord,
   DntCartResponse,
+  GuestAddressRecord,
   PaymentResultRecord,
   PlaceOrderRequest,
   PlaceOrderResponse,
   UpdateCartRequest,
-} from '../ordering.models';
+} from '../../core/ordering.models';
 
 const BILL_KEYS = [
   'status',
@@ -123,7 +124,7 @@ export class DntCartPage {
     this.loading.loader();
     this.selectedOutlet = toId(this.store.get('outlet'));
     this.api
-      .getCartItems<DntCartResponse>(this.selectedOutlet, this.deliveryType, this.selectedAddress)
+      .getCartItems(this.selectedOutlet, this.deliveryType, this.selectedAddress)
       .subscribe((answer) => {
         this.get_cart_items_update(answer);
         if (!looseIsZero(answer?.status)) this.getGuestAddress();
@@ -166,7 +167,7 @@ export class DntCartPage {
   // ---- addresses ------------------------------------------------------------------
 
   getGuestAddress(): void {
-    this.api.getGuestAddresses<GuestAddressListResponse>().subscribe((answer) => {
+    this.api.getGuestAddresses().subscribe((answer) => {
       this.addresses = records(answer?.address);
       if (this.addresses.length === 0 || looseIsZero(answer?.status)) {
         const wasDelivery = this.deliveryTakeaway === 'delivery';
@@ -190,25 +191,23 @@ export class DntCartPage {
     this.selectedAddress = toNumber(id);
     this.store.set('selectedAddress', String(id));
     this.loading.loader();
-    this.api
-      .getDeliveryFees<DntBillRecord & Record<string, unknown>>(this.selectedOutlet, this.selectedAddress)
-      .subscribe((answer) => {
-        if (looseEquals(answer?.status, 1)) {
-          this.analytics.event('Select Address', {
-            Lat: answer.latitude,
-            Long: answer.longitude,
-            Landmark: answer.landmark,
-            Address: answer.address,
-          });
-          this.bill_detail_update(answer);
-          if (this.deliveryType === 1 && looseIsZero(this.billDetails.delivery_fee)) {
-            void this.api.createToast('Address out of delivery range', 'danger');
-          }
-        } else {
-          void this.api.createToast(String(answer?.message ?? ''), 'danger');
+    this.api.getDeliveryFees(this.selectedOutlet, this.selectedAddress).subscribe((answer) => {
+      if (looseEquals(answer?.status, 1)) {
+        this.analytics.event('Select Address', {
+          Lat: answer.latitude,
+          Long: answer.longitude,
+          Landmark: answer.landmark,
+          Address: answer.address,
+        });
+        this.bill_detail_update(answer);
+        if (this.deliveryType === 1 && looseIsZero(this.billDetails.delivery_fee)) {
+          void this.api.createToast('Address out of delivery range', 'danger');
         }
-        this.loading.dismiss();
-      });
+      } else {
+        void this.api.createToast(String(answer?.message ?? ''), 'danger');
+      }
+      this.loading.dismiss();
+    });
   }
 
   deleteAddress(id: unknown, event?: Event): void {
@@ -216,7 +215,7 @@ export class DntCartPage {
     if (!this.dialogs.confirm('Are you sure you want to delete this address?')) return;
     this.loading.loader();
     this.api
-      .deleteAddress<{ status: unknown; message?: string }>({
+      .deleteAddress({
         address_id: id,
         guest: this.store.get('guest_id'),
       })
@@ -244,7 +243,7 @@ export class DntCartPage {
     this.deliveryType = choice === 'delivery' ? 1 : 2;
     this.loading.loader();
     this.api
-      .getCartItems<DntCartResponse>(this.selectedOutlet, this.deliveryType, this.selectedAddress)
+      .getCartItems(this.selectedOutlet, this.deliveryType, this.selectedAddress)
       .subscribe((answer) => {
         this.get_cart_items_update(answer);
         this.loading.dismiss();
@@ -261,20 +260,16 @@ export class DntCartPage {
       delivery_type: this.deliveryType,
       address_id: this.selectedAddress,
     };
-    this.api
-      .updateCartQuantity<DntBillRecord & { item_total_quantity?: unknown; item_total_amount?: unknown }>(
-        body,
-      )
-      .subscribe((answer) => {
-        if (looseEquals(answer?.status, 1)) {
-          line.quantity = answer.item_total_quantity as DntCartLineRecord['quantity'];
-          line.total_price = answer.item_total_amount as DntCartLineRecord['total_price'];
-          this.bill_detail_update(answer);
-        } else if (looseIsZero(answer?.status)) {
-          this.navigate('delivery-takeaway');
-        }
-        this.loading.dismiss();
-      });
+    this.api.updateCartQuantity(body).subscribe((answer) => {
+      if (looseEquals(answer?.status, 1)) {
+        line.quantity = answer.item_total_quantity as DntCartLineRecord['quantity'];
+        line.total_price = answer.item_total_amount as DntCartLineRecord['total_price'];
+        this.bill_detail_update(answer);
+      } else if (looseIsZero(answer?.status)) {
+        this.navigate('delivery-takeaway');
+      }
+      this.loading.dismiss();
+    });
   }
 
   removeCoupon(): void {
@@ -285,7 +280,7 @@ export class DntCartPage {
       guest: this.store.get('guest_id'),
       delivery_type: this.deliveryType,
     };
-    this.api.applyCoupon<DntBillRecord>(body).subscribe((answer) => {
+    this.api.applyCoupon(body).subscribe((answer) => {
       const applied = looseEquals(answer?.status, 1);
       if (applied) this.bill_detail_update(answer);
       this.analytics.event('Apply Coupon', {
@@ -327,7 +322,7 @@ export class DntCartPage {
       app_version: this.store.get('appversion'),
     };
     this.api
-      .placeOrder<PlaceOrderResponse>(body)
+      .placeOrder(body)
       .pipe(finalize(() => (this.placing = false)))
       .subscribe((answer) => {
         if (looseEquals(answer?.status, 1)) this.openCheckout(answer);

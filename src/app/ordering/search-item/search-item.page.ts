@@ -8,7 +8,7 @@ import { star } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals, records, toId } from '../../core/loose';
-import { DntMenuCategoryRecord, DntMenuItemRecord, DntMenuResponse } from '../ordering.models';
+import { DntMenuCategoryRecord, DntMenuItemRecord } from '../../core/ordering.models';
 
 /** Every item, category by category, whose name holds the text (any case; blanks count). */
 export function searchItems(categories: DntMenuCategoryRecord[], text: string): DntMenuItemRecord[] {
@@ -42,7 +42,7 @@ export class SearchItemPage {
 
   ionViewWillEnter(): void {
     const outlet = toId(this.store.get('outlet'));
-    this.api.getShoppingCategories<DntMenuResponse>(outlet).subscribe((answer) => {
+    this.api.getShoppingCategories(outlet).subscribe((answer) => {
       this.categories = records(answer?.categories_items);
     });
   }

@@ -39,7 +39,7 @@ export class NewMenuPage {
     this.subjects.changeCurrentMenuTab(4);
     const entry = ++this.entry;
     // Asked even without a stored outlet; the query then says "null".
-    this.api.getOutletMenu<MenuImagesRecord>(toId(this.store.get('outlet'))).subscribe((answer) => {
+    this.api.getOutletMenu(toId(this.store.get('outlet'))).subscribe((answer) => {
       if (entry === this.entry) this.menuImages = answer ?? {};
     });
   }

@@ -8,13 +8,13 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Observable, distinctUntilChanged } from 'rxjs';
 import { looseEquals, toNumber } from '../../core/loose';
 import { BookingStatus, isBookedStatus, makesBooking } from '../reservation';
-import { BookTableResponse, CountKey, RateCardRecord, TimeSlotRecord } from '../booking/booking.models';
 import { BookingFormBase, VIEW_EVENT } from '../booking/booking-form';
 import { BookingConfirmPopupComponent } from '../booking/confirm-popup.component';
 import { BookingSlotSelectComponent } from '../booking/slot-select.component';
 import { BookingDateStripComponent } from '../booking/date-strip.component';
 import { BookingGuestCountersComponent } from '../booking/guest-counters.component';
 import { PriceLine, SimpleEstimate, showsPrice, simpleEstimate } from '../booking/estimate';
+import { CountKey, RateCardRecord, TimeSlotRecord } from '../../core/booking.models';
 
 /** The older stand-alone booking page: loads once, plain estimate, no advance step. */
 @Component({
@@ -74,11 +74,7 @@ export class BookATablePage extends BookingFormBase {
   protected countsReset(): void {}
 
   protected rateCardRequest(slot: TimeSlotRecord): Observable<RateCardRecord> {
-    return this.api.getRatecardSession<RateCardRecord>(
-      this.selectedOutlet,
-      toNumber(slot.session_id),
-      this.dateText,
-    );
+    return this.api.getRatecardSession(this.selectedOutlet, toNumber(slot.session_id), this.dateText);
   }
 
   calculateEstimate(): void {
@@ -96,7 +92,7 @@ export class BookATablePage extends BookingFormBase {
     }
     // No slot check here: a booking without a slot goes with slot 0 and the server decides.
     if (!this.newBookingAllowed()) return;
-    this.guarded(this.api.bookTable<BookTableResponse>(this.bookTableRequest())).subscribe((answer) => {
+    this.guarded(this.api.bookTable(this.bookTableRequest())).subscribe((answer) => {
       const result = answer ?? { status: '' };
       this.recordBooking(result);
       if (makesBooking(result.status)) this.analytics.purchased({ booking_id: result.booking_id });
@@ -111,17 +107,15 @@ export class BookATablePage extends BookingFormBase {
 
   private modifyTable(): void {
     if (!this.modifyAllowed()) return;
-    this.guarded(this.api.modifyBooking<BookTableResponse>(this.updateReservationRequest())).subscribe(
-      (answer) => {
-        if (looseEquals(answer?.status, BookingStatus.Confirmed)) {
-          void this.api.createToast(String(answer.message ?? ''));
-          void this.router.navigate(['/booking-history']);
-        } else {
-          void this.api.createToast(String(answer?.message ?? ''), 'danger');
-        }
-        this.recordModification(answer ?? { status: '' }, this.selectedSlot);
-      },
-    );
+    this.guarded(this.api.modifyBooking(this.updateReservationRequest())).subscribe((answer) => {
+      if (looseEquals(answer?.status, BookingStatus.Confirmed)) {
+        void this.api.createToast(String(answer.message ?? ''));
+        void this.router.navigate(['/booking-history']);
+      } else {
+        void this.api.createToast(String(answer?.message ?? ''), 'danger');
+      }
+      this.recordModification(answer ?? { status: '' }, this.selectedSlot);
+    });
   }
 
   closeBookingPopup(): void {

@@ -40,7 +40,6 @@ import { SHARE } from '../../platform/share';
 import {
   BookingLook,
   BookingStatus,
-  ReservationRecord,
   advanceDue,
   lookOf,
   modifyCommands,
@@ -51,16 +50,7 @@ import { SHARE_SUBJECT, daySuffix, shareMessage, shownDate } from './booking-tex
 import { ASPECTS, Aspect, Ratings } from '../feedback/rating';
 import { RatingFacesComponent } from '../feedback/rating-faces.component';
 import { RequestGuard } from '../request-guard';
-
-export interface VisitCountRecord {
-  app_visits?: number | string;
-  visits?: number | string;
-}
-
-export interface CancelReasonRecord {
-  id: number | string;
-  name: string;
-}
+import { CancelReasonRecord, ReservationRecord, VisitCountRecord } from '../../core/booking.models';
 
 export interface CancelReservationRequest {
   resid: unknown;
@@ -159,7 +149,7 @@ export class BookingHistoryComponent {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((details) => (this.details = details ?? {}));
     }
-    this.api.getCancelReasons<unknown>().subscribe((reasons) => {
+    this.api.getCancelReasons().subscribe((reasons) => {
       this.reasons = records<CancelReasonRecord>(reasons);
     });
     this.analytics.event('Booking History Viewed');
@@ -167,7 +157,7 @@ export class BookingHistoryComponent {
   }
 
   private getBookings(): void {
-    this.api.getGuestBookings<unknown>().subscribe((list) => {
+    this.api.getGuestBookings().subscribe((list) => {
       this.bookings = records<ReservationRecord>(list);
       this.listArrived = true;
       this.loading.dismiss();
@@ -176,7 +166,7 @@ export class BookingHistoryComponent {
   }
 
   private getAppVisits(): void {
-    this.api.getAppVisits<VisitCountRecord>().subscribe((counts) => (this.visitData = counts ?? {}));
+    this.api.getAppVisits().subscribe((counts) => (this.visitData = counts ?? {}));
   }
 
   /** Opens the result popup for the booking the path names, each time a list arrives. */
@@ -295,7 +285,7 @@ export class BookingHistoryComponent {
       'Cancel Reason': reason.name,
       Pax: record.expected_pax_number,
     });
-    this.cancelling.track(this.api.cancelBooking<StatusResponse | undefined>(body)).subscribe((answer) => {
+    this.cancelling.track(this.api.cancelBooking(body)).subscribe((answer) => {
       this.toastAnswer(answer);
       this.getBookings();
     });
@@ -348,7 +338,7 @@ export class BookingHistoryComponent {
       message: this.message,
       code: record.feedback_code,
     };
-    this.rating.track(this.api.sendFeedback<StatusResponse | undefined>(body)).subscribe((answer) => {
+    this.rating.track(this.api.sendFeedback(body)).subscribe((answer) => {
       if (answer && looseEquals(answer.status, 1)) this.showRateusPopup = false;
       this.toastAnswer(answer);
       this.getBookings();

@@ -12,8 +12,8 @@ import { Num, OutletRecord } from '../../core/models';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { PlatformService } from '../../platform/platform.service';
-import { ReservationRecord } from '../reservation';
 import { RequestGuard } from '../request-guard';
+import { dateText, daySuffix, monthDays, slotTime } from './booking-dates';
 import {
   BookTableRequest,
   BookTableResponse,
@@ -21,10 +21,10 @@ import {
   GuestCounts,
   OccasionRecord,
   RateCardRecord,
+  ReservationRecord,
   TimeSlotRecord,
   UpdateReservationRequest,
-} from './booking.models';
-import { dateText, daySuffix, monthDays, slotTime } from './booking-dates';
+} from '../../core/booking.models';
 
 export const VIEW_EVENT = 'Book-a-Table Viewed';
 /** The slot list while its answer is awaited. */
@@ -158,7 +158,7 @@ export abstract class BookingFormBase {
   /** Loads the outlet and the occasions, then (after the outlet) the day's slots. */
   protected loadOutlet(outletId: number, resdata: string | null): void {
     this.selectedOutlet = outletId;
-    this.api.getOutlets<OutletRecord[]>(0, this.selectedOutlet).subscribe((answer) => {
+    this.api.getOutlets(0, this.selectedOutlet).subscribe((answer) => {
       const outlet = records<OutletRecord>(answer)[0];
       if (!outlet) return;
       this.outletDetails = outlet;
@@ -168,7 +168,7 @@ export abstract class BookingFormBase {
       this.setBookingData(resdata);
       this.loadSlots(true);
     });
-    this.api.getEvents<OccasionRecord[]>().subscribe((answer) => (this.events = records(answer)));
+    this.api.getEvents().subscribe((answer) => (this.events = records(answer)));
   }
 
   /** After the outlet answer has set the counts to 0. */
@@ -176,7 +176,7 @@ export abstract class BookingFormBase {
 
   private loadSlots(selectBookedSlot: boolean): void {
     const asked = ++this.slotsAsked;
-    this.api.getOutletSlots<TimeSlotRecord[]>(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
+    this.api.getOutletSlots(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
       if (asked !== this.slotsAsked) return;
       this.outletSlots = records<TimeSlotRecord>(answer);
       if (selectBookedSlot && this.isEdit) this.selectSlot(this.selectedSlot);
@@ -205,7 +205,7 @@ export abstract class BookingFormBase {
     this.outletSlots = LOADING_SLOTS;
     this.selectedSlot = 0;
     const asked = ++this.slotsAsked;
-    this.api.getOutletSlots<TimeSlotRecord[]>(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
+    this.api.getOutletSlots(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
       // A later day choice has taken over; its own answer closes the overlay.
       if (asked !== this.slotsAsked) return;
       this.outletSlots = records<TimeSlotRecord>(answer);

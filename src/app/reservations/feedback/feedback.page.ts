@@ -12,12 +12,12 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals, records } from '../../core/loose';
-import { AppFeedbackRequest, StatusResponse } from '../../core/models';
+import { AppFeedbackRequest } from '../../core/models';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { shownDate } from '../booking-history/booking-texts';
 import { Aspect } from './rating';
 import { RatingFacesComponent } from './rating-faces.component';
-import { ReservationRecord } from '../reservation';
+import { ReservationRecord } from '../../core/booking.models';
 
 /** The five keys of a visit this page reads. */
 export type FeedbackVisit = Pick<
@@ -78,7 +78,7 @@ export class FeedbackPage {
     this.selectedBooking = 0;
     this.selectedReservation = 0;
     this.message = '';
-    this.api.getGuestBookingsForFeedback<unknown>().subscribe((list) => {
+    this.api.getGuestBookingsForFeedback().subscribe((list) => {
       this.visits = records<FeedbackVisit>(list);
       if (this.visits.length > 0) {
         this.selectedBooking = this.visits[0].id;
@@ -133,7 +133,7 @@ export class FeedbackPage {
       'Dining Service': this.param4,
       Message: this.message,
     });
-    this.api.sendFeedback<StatusResponse | undefined>(body).subscribe((answer) => {
+    this.api.sendFeedback(body).subscribe((answer) => {
       if (!answer || typeof answer !== 'object') return;
       // Only an accepted rating thanks the guest; either way the list is read again.
       if (looseEquals(answer.status, 1)) {

@@ -10,25 +10,9 @@ import { close } from 'ionicons/icons';
 import { Observable } from 'rxjs';
 import { advanceCheckoutOptions, advanceOrderRequest } from '../../core/gateway';
 import { looseEquals, looseIsZero, toNumber } from '../../core/loose';
-import { GatewayOrderResponse, Num, StatusResponse } from '../../core/models';
+import { GatewayOrderResponse, Num } from '../../core/models';
 import { PaymentCheckout } from '../../core/payment-checkout';
-import {
-  BookingStatus,
-  ReservationRecord,
-  isBookedStatus,
-  makesBooking,
-  modifyCommands,
-} from '../reservation';
-import {
-  AdvancePaymentCheckResponse,
-  BookTableRequest,
-  BookTableResponse,
-  CancelReservationRequest,
-  CountKey,
-  FutureBookingResponse,
-  RateCardRecord,
-  TimeSlotRecord,
-} from '../booking/booking.models';
+import { BookingStatus, isBookedStatus, makesBooking, modifyCommands } from '../reservation';
 import { BookingFormBase, EMPTY_RATES, VIEW_EVENT } from '../booking/booking-form';
 import { slotTime } from '../booking/booking-dates';
 import { BookingShare, shareTipContent } from '../booking/booking-share';
@@ -46,6 +30,15 @@ import {
   regularEstimate,
   showsPrice,
 } from '../booking/estimate';
+import {
+  BookTableRequest,
+  BookTableResponse,
+  CancelReservationRequest,
+  CountKey,
+  RateCardRecord,
+  ReservationRecord,
+  TimeSlotRecord,
+} from '../../core/booking.models';
 
 /** The booking page: book a table at the outlet, or change a booking handed over in the path. */
 @Component({
@@ -152,7 +145,7 @@ export class MenuPage extends BookingFormBase {
   }
 
   protected rateCardRequest(slot: TimeSlotRecord): Observable<RateCardRecord> {
-    return this.api.getRatecardSession<RateCardRecord>(
+    return this.api.getRatecardSession(
       this.selectedOutlet,
       toNumber(slot.session_id),
       this.dateText,
@@ -213,7 +206,7 @@ export class MenuPage extends BookingFormBase {
       void this.api.createToast('Please select slot', 'danger');
       return;
     }
-    this.guarded(this.api.getCheckGuestAdvanceBooking<FutureBookingResponse>()).subscribe((answer) => {
+    this.guarded(this.api.getCheckGuestAdvanceBooking()).subscribe((answer) => {
       if (looseEquals(answer?.future_booking, 1)) {
         this.oldBookingDetails = answer.booking_details ?? {};
         this.showBookingAlreadyExists = true;
@@ -225,17 +218,15 @@ export class MenuPage extends BookingFormBase {
 
   private modifyTable(): void {
     if (!this.modifyAllowed()) return;
-    this.guarded(this.api.modifyBooking<BookTableResponse>(this.updateReservationRequest())).subscribe(
-      (answer) => {
-        if (looseEquals(answer?.status, BookingStatus.Confirmed)) {
-          void this.api.createToast(String(answer.message ?? ''));
-          this.openConfirmation(answer.status, answer.app_message, this.reservationID);
-        } else {
-          void this.api.createToast(String(answer?.message ?? ''), 'danger');
-        }
-        this.recordModification(answer ?? { status: '' }, this.selectedSlotRecord.from_time);
-      },
-    );
+    this.guarded(this.api.modifyBooking(this.updateReservationRequest())).subscribe((answer) => {
+      if (looseEquals(answer?.status, BookingStatus.Confirmed)) {
+        void this.api.createToast(String(answer.message ?? ''));
+        this.openConfirmation(answer.status, answer.app_message, this.reservationID);
+      } else {
+        void this.api.createToast(String(answer?.message ?? ''), 'danger');
+      }
+      this.recordModification(answer ?? { status: '' }, this.selectedSlotRecord.from_time);
+    });
   }
 
   /** " Continue " in the booking-exists popup: book the new table as well. */
@@ -262,12 +253,10 @@ export class MenuPage extends BookingFormBase {
       `?outlet=${this.selectedOutlet}&session=${this.selectedSlotRecord.session_id}` +
       `&veg_pax=${c.veg_pax}&nonveg_pax=${c.nonveg_pax}&kids_pax=${c.kids_above}&infants_pax=${c.kids_less}` +
       `&booking_source=${this.bookingData.source}&reservation_date=${this.dateText}`;
-    this.guarded(this.api.checkAdvancePaymentBooking<AdvancePaymentCheckResponse>(query)).subscribe(
-      (answer) => {
-        this.advanceAmountToPay = answer?.amount ?? 0;
-        this.showPaymentPopup = true;
-      },
-    );
+    this.guarded(this.api.checkAdvancePaymentBooking(query)).subscribe((answer) => {
+      this.advanceAmountToPay = answer?.amount ?? 0;
+      this.showPaymentPopup = true;
+    });
   }
 
   capturePayNow(): void {
@@ -290,7 +279,7 @@ export class MenuPage extends BookingFormBase {
   private finalizeBookTable(): void {
     const body = this.bookingData;
     if (!body) return;
-    this.guarded(this.api.bookTable<BookTableResponse>(body)).subscribe((answer) => {
+    this.guarded(this.api.bookTable(body)).subscribe((answer) => {
       const result = answer ?? { status: '' };
       this.recordBooking(result);
       // Refusals made no booking, so no purchase is logged for them.
@@ -324,7 +313,7 @@ export class MenuPage extends BookingFormBase {
       source: this.store.get('platformStr'),
       guest: details,
     });
-    this.guarded(this.api.getOrderID<GatewayOrderResponse | null>(request)).subscribe((answer) => {
+    this.guarded(this.api.getOrderID(request)).subscribe((answer) => {
       const options = advanceCheckoutOptions({
         bookingDate,
         outletName: this.store.get('selectedOutletName'),
@@ -347,7 +336,7 @@ export class MenuPage extends BookingFormBase {
       cancellation_reason: 'Advance Payment Failed',
       cancel_reason_id: '10',
     };
-    this.api.cancelBooking<StatusResponse>(body).subscribe((answer) => {
+    this.api.cancelBooking(body).subscribe((answer) => {
       const cancelled = looseEquals(answer?.status, 1);
       void this.api.createToast(String(answer?.message ?? ''), cancelled ? undefined : 'danger');
     });

@@ -13,7 +13,8 @@ import { DeviceStore } from '../../core/device-store';
 import { records } from '../../core/loose';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
 import { ServerLinksDirective } from '../../core/server-links.directive';
-import { CouponCard, couponCard, CouponRecord } from '../coupon';
+import { CouponCard, couponCard } from '../coupon';
+import { CouponRecord } from '../../core/rewards.models';
 
 type OffersTab = 'outlet' | 'guest';
 

@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
-import { AppOpenFeedbackRecord, FeedbackAspects } from '../app.logic';
+import { FeedbackAspects } from '../app.logic';
+import { AppOpenFeedbackRecord } from '../../core/models';
 
 export interface AspectRow {
   text: string;
