@@ -2,7 +2,58 @@ import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angul
 import { Injectable, Injector, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, map } from 'rxjs';
 import { DeviceStore, StoreKey } from './device-store';
-import { AppFeedbackRequest, GatewayOrderRequest } from './models';
+import {
+  AdvancePaymentCheckResponse,
+  ActiveTableRecord,
+  BookTableResponse,
+  BuzzWaivoMessageRecord,
+  CancelReasonRecord,
+  FutureBookingResponse,
+  OccasionRecord,
+  RateCardRecord,
+  ReservationRecord,
+  TimeSlotRecord,
+  VisitCountRecord,
+} from './booking.models';
+import {
+  AppBannerRecord,
+  AppFeedbackRequest,
+  AppOpenFeedbackRecord,
+  AppVersionRecord,
+  CityRecord,
+  GatewayOrderRequest,
+  GatewayOrderResponse,
+  GuestProfileRecord,
+  InboxMessageRecord,
+  LoyaltyBalanceRecord,
+  MealVoucherRecord,
+  MediaItemRecord,
+  MenuImagesRecord,
+  NearestOutletRecord,
+  OutletAdditionalDetailsRecord,
+  OutletOfferRecord,
+  OutletRecord,
+  StaticPageRecord,
+  StatusResponse,
+} from './models';
+import {
+  AddToCartResponse,
+  DntBillRecord,
+  DntCartResponse,
+  DntMenuResponse,
+  DntOrderListResponse,
+  DntOrderStatusRecord,
+  GuestAddressListResponse,
+  PlaceOrderResponse,
+  UpdateCartResponse,
+} from './ordering.models';
+import {
+  CouponRecord,
+  LoyaltyTransactionRecord,
+  LoyaltyVoucherRecord,
+  MealVoucherOrderRecord,
+} from './rewards.models';
+import { MobileLoginResponse, OtpVerifyResponse } from './signin.models';
 import { APP_SETTINGS } from './settings';
 import { PlatformService } from '../platform/platform.service';
 
@@ -151,67 +202,74 @@ export class ApiService {
 
   // ---- sign-in and guest -------------------------------------------------------------
 
-  login<T = unknown>(phone: string): Observable<T> {
+  login(phone: string): Observable<MobileLoginResponse> {
     const body = { client_key: this.clientKey, client_secret: this.clientSecret, phone };
-    return this.post<T>('guest-mobile-login', body, { signIn: true });
+    return this.post<MobileLoginResponse>('guest-mobile-login', body, { signIn: true });
   }
 
-  submitOtp<T = unknown>(otp: string): Observable<T> {
+  submitOtp(otp: string): Observable<OtpVerifyResponse> {
     const body = {
       client_key: this.clientKey,
       client_secret: this.clientSecret,
       phone: this.stored('mobile'),
       otp,
     };
-    return this.post<T>('verify-mobile-otp', body, { signIn: true });
+    return this.post<OtpVerifyResponse>('verify-mobile-otp', body, { signIn: true });
   }
 
-  getProfile<T = unknown>(): Observable<T> {
-    return this.get<T>('get-guest-details', fixedQuery([['phone', this.stored('mobile')]]));
+  getProfile(): Observable<GuestProfileRecord | null> {
+    return this.get<GuestProfileRecord | null>(
+      'get-guest-details',
+      fixedQuery([['phone', this.stored('mobile')]]),
+    );
   }
 
-  updateProfile<T = unknown>(body: object): Observable<T> {
-    return this.post<T>('update-guest', body);
+  updateProfile(body: object): Observable<StatusResponse> {
+    return this.post<StatusResponse>('update-guest', body);
   }
 
-  appOpen<T = unknown>(data: { version: string; platform: string }): Observable<T> {
+  appOpen(data: { version: string; platform: string }): Observable<StatusResponse> {
     const body = { guest_id: this.stored('guest_id'), version: data.version, platform: data.platform };
-    return this.post<T>('app-opened-trigger', body, { quiet: true });
+    return this.post<StatusResponse>('app-opened-trigger', body, { quiet: true });
   }
 
-  storeFirebaseToken<T = unknown>(token: string, platform: string): Observable<T> {
+  storeFirebaseToken(token: string, platform: string): Observable<StatusResponse> {
     const body = { guest_id: this.stored('guest_id'), fb_token: token, platform };
-    return this.post<T>('store-firebase-token', body);
+    return this.post<StatusResponse>('store-firebase-token', body);
   }
 
-  storeFirebaseNotification<T = unknown>(message: unknown): Observable<T> {
-    return this.post<T>('capture-fcm-data', message);
+  storeFirebaseNotification(message: unknown): Observable<StatusResponse> {
+    return this.post<StatusResponse>('capture-fcm-data', message);
   }
 
-  getAppVersion<T = unknown>(): Observable<T> {
-    return this.get<T>('get-latest-app-version');
+  getAppVersion(): Observable<AppVersionRecord> {
+    return this.get<AppVersionRecord>('get-latest-app-version');
   }
 
-  getAppOpenFeedback<T = unknown>(): Observable<T> {
-    return this.get<T>('get-app-open-feedback', fixedQuery([['guest_id', this.stored('guest_id')]]), true);
+  getAppOpenFeedback(): Observable<AppOpenFeedbackRecord[]> {
+    return this.get<AppOpenFeedbackRecord[]>(
+      'get-app-open-feedback',
+      fixedQuery([['guest_id', this.stored('guest_id')]]),
+      true,
+    );
   }
 
-  closeFeedback<T = unknown>(body: { reservation_id: unknown }): Observable<T> {
-    return this.post<T>('update-app-open-feedback', body, { quiet: true });
+  closeFeedback(body: { reservation_id: unknown }): Observable<StatusResponse> {
+    return this.post<StatusResponse>('update-app-open-feedback', body, { quiet: true });
   }
 
-  sendFeedback<T = unknown>(body: AppFeedbackRequest): Observable<T> {
-    return this.post<T>('app-feedback', body);
+  sendFeedback(body: AppFeedbackRequest): Observable<StatusResponse | undefined> {
+    return this.post<StatusResponse | undefined>('app-feedback', body);
   }
 
   // ---- cities and outlets ------------------------------------------------------------
 
-  getLocations<T = unknown>(): Observable<T> {
-    return this.get<T>('get-citys');
+  getLocations(): Observable<CityRecord[]> {
+    return this.get<CityRecord[]>('get-citys');
   }
 
-  getOutlets<T = unknown>(brand: number = 0, outlet: number | null = 0, city: number = 0): Observable<T> {
-    return this.get<T>(
+  getOutlets(brand: number = 0, outlet: number | null = 0, city: number = 0): Observable<OutletRecord[]> {
+    return this.get<OutletRecord[]>(
       'get-outlet-details',
       optionalQuery([
         ['brand', brand],
@@ -221,8 +279,8 @@ export class ApiService {
     );
   }
 
-  getCurrentLocationOutlets<T = unknown>(latitude: number, longitude: number): Observable<T> {
-    return this.get<T>(
+  getCurrentLocationOutlets(latitude: number, longitude: number): Observable<NearestOutletRecord[]> {
+    return this.get<NearestOutletRecord[]>(
       'get-nearest-outlet',
       fixedQuery([
         ['longitude', longitude],
@@ -231,24 +289,30 @@ export class ApiService {
     );
   }
 
-  getOutletAdditionalDetails<T = unknown>(outlet: number = 0): Observable<T> {
-    return this.get<T>('get-outlet-additional-details', optionalQuery([['outlet', outlet]]));
+  getOutletAdditionalDetails(outlet: number = 0): Observable<OutletAdditionalDetailsRecord> {
+    return this.get<OutletAdditionalDetailsRecord>(
+      'get-outlet-additional-details',
+      optionalQuery([['outlet', outlet]]),
+    );
   }
 
-  getOutletMenu<T = unknown>(outlet: number | null = 0): Observable<T> {
-    return this.get<T>('get-outlet-menu-image', optionalQuery([['outlet', outlet]]));
+  getOutletMenu(outlet: number | null = 0): Observable<MenuImagesRecord> {
+    return this.get<MenuImagesRecord>('get-outlet-menu-image', optionalQuery([['outlet', outlet]]));
   }
 
-  getAppBanners<T = unknown>(): Observable<T> {
-    return this.get<T>('get-app-banner', fixedQuery([['outlet', this.stored('outlet')]]));
+  getAppBanners(): Observable<AppBannerRecord[]> {
+    return this.get<AppBannerRecord[]>('get-app-banner', fixedQuery([['outlet', this.stored('outlet')]]));
   }
 
-  getUpcomingEvents<T = unknown>(): Observable<T> {
-    return this.get<T>('get-upcomming-events', fixedQuery([['outlet_id', this.stored('outlet')]]));
+  getUpcomingEvents(): Observable<MediaItemRecord[] | StatusResponse> {
+    return this.get<MediaItemRecord[] | StatusResponse>(
+      'get-upcomming-events',
+      fixedQuery([['outlet_id', this.stored('outlet')]]),
+    );
   }
 
-  getOutletOffers<T = unknown>(outlet: number = 0, type: number = 0): Observable<T> {
-    return this.get<T>(
+  getOutletOffers(outlet: number = 0, type: number = 0): Observable<OutletOfferRecord[]> {
+    return this.get<OutletOfferRecord[]>(
       'get-outlet-offers',
       optionalQuery([
         ['outlet', outlet],
@@ -257,14 +321,14 @@ export class ApiService {
     );
   }
 
-  getMealVouchers<T = unknown>(): Observable<T> {
-    return this.get<T>('get-meal-voucher-prices');
+  getMealVouchers(): Observable<MealVoucherRecord[]> {
+    return this.get<MealVoucherRecord[]>('get-meal-voucher-prices');
   }
 
   // ---- table booking -----------------------------------------------------------------
 
-  getOutletSlots<T = unknown>(outlet: number = 0, session: number = 0, date: string = ''): Observable<T> {
-    return this.get<T>(
+  getOutletSlots(outlet: number = 0, session: number = 0, date: string = ''): Observable<TimeSlotRecord[]> {
+    return this.get<TimeSlotRecord[]>(
       'get-timeslots',
       optionalQuery([
         ['outlet', outlet],
@@ -274,13 +338,13 @@ export class ApiService {
     );
   }
 
-  getRatecardSession<T = unknown>(
+  getRatecardSession(
     outletid: number = 0,
     session: number = 0,
     date: string = '',
     timeslot: number = 0,
-  ): Observable<T> {
-    return this.get<T>(
+  ): Observable<RateCardRecord> {
+    return this.get<RateCardRecord>(
       'get-ratecard-session',
       optionalQuery([
         ['outletid', outletid],
@@ -291,86 +355,101 @@ export class ApiService {
     );
   }
 
-  getEvents<T = unknown>(): Observable<T> {
-    return this.get<T>('get-events');
+  getEvents(): Observable<OccasionRecord[]> {
+    return this.get<OccasionRecord[]>('get-events');
   }
 
-  getCheckGuestAdvanceBooking<T = unknown>(): Observable<T> {
-    return this.get<T>('get-check-guest-future-booking', fixedQuery([['guestid', this.stored('guest_id')]]));
+  getCheckGuestAdvanceBooking(): Observable<FutureBookingResponse> {
+    return this.get<FutureBookingResponse>(
+      'get-check-guest-future-booking',
+      fixedQuery([['guestid', this.stored('guest_id')]]),
+    );
   }
 
   /** The caller writes the whole query ("?outlet=..."); it is appended unchanged. */
-  checkAdvancePaymentBooking<T = unknown>(query: string): Observable<T> {
-    return this.get<T>('get-check-advance-payment-booking', query);
+  checkAdvancePaymentBooking(query: string): Observable<AdvancePaymentCheckResponse> {
+    return this.get<AdvancePaymentCheckResponse>('get-check-advance-payment-booking', query);
   }
 
-  bookTable<T = unknown>(body: object): Observable<T> {
-    return this.post<T>('book-table', body);
+  bookTable(body: object): Observable<BookTableResponse> {
+    return this.post<BookTableResponse>('book-table', body);
   }
 
-  modifyBooking<T = unknown>(body: object): Observable<T> {
-    return this.post<T>('update-reservation', body);
+  modifyBooking(body: object): Observable<BookTableResponse> {
+    return this.post<BookTableResponse>('update-reservation', body);
   }
 
-  cancelBooking<T = unknown>(body: object): Observable<T> {
-    return this.post<T>('cancel-reservation', body);
+  cancelBooking(body: object): Observable<StatusResponse | undefined> {
+    return this.post<StatusResponse | undefined>('cancel-reservation', body);
   }
 
-  getOrderID<T = unknown>(body: GatewayOrderRequest): Observable<T> {
-    return this.post<T>('generate-razorpay-order', body, { quiet: true });
+  getOrderID(body: GatewayOrderRequest): Observable<GatewayOrderResponse | null> {
+    return this.post<GatewayOrderResponse | null>('generate-razorpay-order', body, { quiet: true });
   }
 
-  getGuestBookings<T = unknown>(): Observable<T> {
-    return this.get<T>(
+  getGuestBookings(): Observable<ReservationRecord[]> {
+    return this.get<ReservationRecord[]>(
       'get-reservation-details-by-guest',
       fixedQuery([['guestid', this.stored('guest_id')]]),
     );
   }
 
-  getAppVisits<T = unknown>(): Observable<T> {
-    return this.get<T>('get-guests-visit-count', fixedQuery([['guestid', this.stored('guest_id')]]));
+  getAppVisits(): Observable<VisitCountRecord> {
+    return this.get<VisitCountRecord>(
+      'get-guests-visit-count',
+      fixedQuery([['guestid', this.stored('guest_id')]]),
+    );
   }
 
-  getCancelReasons<T = unknown>(): Observable<T> {
-    return this.get<T>('get-cancel-reasons');
+  getCancelReasons(): Observable<CancelReasonRecord[]> {
+    return this.get<CancelReasonRecord[]>('get-cancel-reasons');
   }
 
-  getGuestBookingsForFeedback<T = unknown>(): Observable<T> {
-    return this.get<T>(
+  getGuestBookingsForFeedback(): Observable<ReservationRecord[]> {
+    return this.get<ReservationRecord[]>(
       'get-reservation-details-for-app-feedback',
       fixedQuery([['guestid', this.stored('guest_id')]]),
     );
   }
 
-  getGuestActiveTable<T = unknown>(): Observable<T> {
-    return this.get<T>('get-current-table-for-guest', fixedQuery([['guestid', this.stored('guest_id')]]));
+  getGuestActiveTable(): Observable<ActiveTableRecord | undefined> {
+    return this.get<ActiveTableRecord | undefined>(
+      'get-current-table-for-guest',
+      fixedQuery([['guestid', this.stored('guest_id')]]),
+    );
   }
 
-  getBuzzWaivo<T = unknown>(reservationId: QueryValue): Observable<T> {
-    return this.get<T>('get-buzzwaivo', fixedQuery([['reservation_id', reservationId]]));
+  getBuzzWaivo(reservationId: QueryValue): Observable<BuzzWaivoMessageRecord[]> {
+    return this.get<BuzzWaivoMessageRecord[]>(
+      'get-buzzwaivo',
+      fixedQuery([['reservation_id', reservationId]]),
+    );
   }
 
-  sendBuzzWaivo<T = unknown>(body: object): Observable<T> {
-    return this.post<T>('buzz-waivo', body);
+  sendBuzzWaivo(body: object): Observable<StatusResponse | undefined> {
+    return this.post<StatusResponse | undefined>('buzz-waivo', body);
   }
 
   // ---- vouchers, offers, inbox, information pages, loyalty -----------------------------
 
-  getMealVoucherCoupons<T = unknown>(guestid: QueryValue = 0): Observable<T> {
-    return this.get<T>('get-meal-voucher-coupons', optionalQuery([['guestid', guestid]]));
+  getMealVoucherCoupons(guestid: QueryValue = 0): Observable<CouponRecord[]> {
+    return this.get<CouponRecord[]>('get-meal-voucher-coupons', optionalQuery([['guestid', guestid]]));
   }
 
-  getMealVoucher<T = unknown>(gatewayOrderId: QueryValue): Observable<T> {
-    return this.get<T>('get-meal-voucher-mobile', fixedQuery([['data', gatewayOrderId]]));
+  getMealVoucher(gatewayOrderId: QueryValue): Observable<MealVoucherOrderRecord | null> {
+    return this.get<MealVoucherOrderRecord | null>(
+      'get-meal-voucher-mobile',
+      fixedQuery([['data', gatewayOrderId]]),
+    );
   }
 
-  getGuestOffers<T = unknown>(
+  getGuestOffers(
     guestid: QueryValue = 0,
     type: string = '',
     outlet: number | null = 0,
     show: number = 0,
-  ): Observable<T> {
-    return this.get<T>(
+  ): Observable<CouponRecord[] | StatusResponse> {
+    return this.get<CouponRecord[] | StatusResponse>(
       'get-coupons',
       optionalQuery([
         ['guestid', guestid],
@@ -381,28 +460,37 @@ export class ApiService {
     );
   }
 
-  getGuestNotification<T = unknown>(guestid: QueryValue = 0): Observable<T> {
-    return this.get<T>('get-inbox-messages', optionalQuery([['guestid', guestid]]));
+  getGuestNotification(guestid: QueryValue = 0): Observable<InboxMessageRecord[]> {
+    return this.get<InboxMessageRecord[]>('get-inbox-messages', optionalQuery([['guestid', guestid]]));
   }
 
-  getStaticPages<T = unknown>(type: string): Observable<T> {
-    return this.get<T>('get-about-info', fixedQuery([['type', type]]));
+  getStaticPages(type: string): Observable<StaticPageRecord[]> {
+    return this.get<StaticPageRecord[]>('get-about-info', fixedQuery([['type', type]]));
   }
 
-  getLoyaltyBalance<T = unknown>(): Observable<T> {
-    return this.get<T>('get-loyalty-balance', fixedQuery([['guestid', this.stored('guest_id')]]));
+  getLoyaltyBalance(): Observable<LoyaltyBalanceRecord> {
+    return this.get<LoyaltyBalanceRecord>(
+      'get-loyalty-balance',
+      fixedQuery([['guestid', this.stored('guest_id')]]),
+    );
   }
 
-  getLoyaltyTransaction<T = unknown>(): Observable<T> {
-    return this.get<T>('get-loyalty-transactions', fixedQuery([['guestid', this.stored('guest_id')]]));
+  getLoyaltyTransaction(): Observable<LoyaltyTransactionRecord[] | StatusResponse> {
+    return this.get<LoyaltyTransactionRecord[] | StatusResponse>(
+      'get-loyalty-transactions',
+      fixedQuery([['guestid', this.stored('guest_id')]]),
+    );
   }
 
-  getLoyaltyVoucherCoupons<T = unknown>(): Observable<T> {
-    return this.get<T>('get-meal-voucher-coupons', fixedQuery([['guestid', this.stored('guest_id')]]));
+  getLoyaltyVoucherCoupons(): Observable<CouponRecord[] | StatusResponse> {
+    return this.get<CouponRecord[] | StatusResponse>(
+      'get-meal-voucher-coupons',
+      fixedQuery([['guestid', this.stored('guest_id')]]),
+    );
   }
 
-  getLoyaltyVouchers<T = unknown>(): Observable<T> {
-    return this.get<T>('get-loyalty-vouchers');
+  getLoyaltyVouchers(): Observable<LoyaltyVoucherRecord[] | StatusResponse> {
+    return this.get<LoyaltyVoucherRecord[] | StatusResponse>('get-loyalty-vouchers');
   }
 
   // ---- delivery and takeaway -----------------------------------------------------------
@@ -411,20 +499,23 @@ export class ApiService {
     return optionalQuery(pairs, fixedQuery([['guest', this.stored('guest_id')]]));
   }
 
-  getShoppingCategories<T = unknown>(outlet: number | null = 0): Observable<T> {
-    return this.get<T>('shopping-cart/get-categories-items', this.guestQuery([['outlet', outlet]]));
+  getShoppingCategories(outlet: number | null = 0): Observable<DntMenuResponse> {
+    return this.get<DntMenuResponse>(
+      'shopping-cart/get-categories-items',
+      this.guestQuery([['outlet', outlet]]),
+    );
   }
 
-  addToCart<T = unknown>(body: object): Observable<T> {
-    return this.post<T>('shopping-cart/add-to-cart', body);
+  addToCart(body: object): Observable<AddToCartResponse> {
+    return this.post<AddToCartResponse>('shopping-cart/add-to-cart', body);
   }
 
-  getCartItems<T = unknown>(
+  getCartItems(
     outlet: number | null = 0,
     deliveryType: number = 0,
     addressId: number = 0,
-  ): Observable<T> {
-    return this.get<T>(
+  ): Observable<DntCartResponse> {
+    return this.get<DntCartResponse>(
       'shopping-cart/get-cart-items',
       this.guestQuery([
         ['outlet', outlet],
@@ -434,12 +525,12 @@ export class ApiService {
     );
   }
 
-  updateCartQuantity<T = unknown>(body: object): Observable<T> {
-    return this.post<T>('shopping-cart/update-cart', body);
+  updateCartQuantity(body: object): Observable<UpdateCartResponse> {
+    return this.post<UpdateCartResponse>('shopping-cart/update-cart', body);
   }
 
-  getDeliveryFees<T = unknown>(outlet: number | null = 0, addressId: number = 0): Observable<T> {
-    return this.get<T>(
+  getDeliveryFees(outlet: number | null = 0, addressId: number = 0): Observable<DntBillRecord> {
+    return this.get<DntBillRecord>(
       'shopping-cart/get-delivery-fee',
       this.guestQuery([
         ['outlet', outlet],
@@ -448,16 +539,16 @@ export class ApiService {
     );
   }
 
-  applyCoupon<T = unknown>(body: object): Observable<T> {
-    return this.post<T>('shopping-cart/apply-coupon', body);
+  applyCoupon(body: object): Observable<DntBillRecord> {
+    return this.post<DntBillRecord>('shopping-cart/apply-coupon', body);
   }
 
-  placeOrder<T = unknown>(body: object): Observable<T> {
-    return this.post<T>('shopping-cart/place-order', body);
+  placeOrder(body: object): Observable<PlaceOrderResponse> {
+    return this.post<PlaceOrderResponse>('shopping-cart/place-order', body);
   }
 
-  getGuestAddresses<T = unknown>(): Observable<T> {
-    return this.get<T>(
+  getGuestAddresses(): Observable<GuestAddressListResponse> {
+    return this.get<GuestAddressListResponse>(
       'shopping-cart/get-guest-address',
       fixedQuery([
         ['guest', this.stored('guest_id')],
@@ -466,24 +557,27 @@ export class ApiService {
     );
   }
 
-  addAddress<T = unknown>(body: object): Observable<T> {
-    return this.post<T>('shopping-cart/add-new-address', body);
+  addAddress(body: object): Observable<StatusResponse> {
+    return this.post<StatusResponse>('shopping-cart/add-new-address', body);
   }
 
-  editAddress<T = unknown>(body: object): Observable<T> {
-    return this.post<T>('shopping-cart/edit-guest-address', body);
+  editAddress(body: object): Observable<StatusResponse> {
+    return this.post<StatusResponse>('shopping-cart/edit-guest-address', body);
   }
 
-  deleteAddress<T = unknown>(body: object): Observable<T> {
-    return this.post<T>('shopping-cart/delete-guest-address', body);
+  deleteAddress(body: object): Observable<StatusResponse> {
+    return this.post<StatusResponse>('shopping-cart/delete-guest-address', body);
   }
 
-  getGuestOrders<T = unknown>(): Observable<T> {
-    return this.get<T>('shopping-cart/get-orders', fixedQuery([['guest', this.stored('guest_id')]]));
+  getGuestOrders(): Observable<DntOrderListResponse> {
+    return this.get<DntOrderListResponse>(
+      'shopping-cart/get-orders',
+      fixedQuery([['guest', this.stored('guest_id')]]),
+    );
   }
 
-  getOrderStatus<T = unknown>(orderid: QueryValue = ''): Observable<T> {
-    return this.get<T>(
+  getOrderStatus(orderid: QueryValue = ''): Observable<DntOrderStatusRecord> {
+    return this.get<DntOrderStatusRecord>(
       'shopping-cart/get-order-status',
       fixedQuery([
         ['guest', this.stored('guest_id')],

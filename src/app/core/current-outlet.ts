@@ -57,7 +57,7 @@ export class CurrentOutlet {
 
   private request(outletId: number | null, publishPhone: boolean): Observable<OutletRecord | undefined> {
     const load = publishPhone ? ++this.phoneLoads : 0;
-    return this.api.getOutlets<unknown>(0, outletId).pipe(
+    return this.api.getOutlets(0, outletId).pipe(
       map((answer) => records<OutletRecord>(answer)[0]),
       tap((outlet) => {
         if (outlet && publishPhone && load === this.phoneLoads) this.subjects.changePhoneNumber(outlet.phone);

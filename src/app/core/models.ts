@@ -153,3 +153,48 @@ export interface GatewaySuccessPayload {
   razorpay_order_id: string;
   [key: string]: unknown;
 }
+
+/** The answer of get-latest-app-version. */
+export interface AppVersionRecord {
+  'latest-version'?: unknown;
+  'show-banner'?: unknown;
+  'force-update'?: unknown;
+  ios_link?: unknown;
+  android_link?: unknown;
+  enable_ct?: unknown;
+}
+
+/** A visit the app-open rating popup offers (an element of the get-app-open-feedback list). */
+export interface AppOpenFeedbackRecord {
+  id?: unknown;
+  reservation_id?: unknown;
+  outlet_id?: unknown;
+  outlet_name: string;
+  visit_date: string;
+  autoload_feedback?: unknown;
+  feedback_code?: unknown;
+  [key: string]: unknown;
+}
+
+/** One message of the inbox, as the server sends it. */
+export interface InboxMessageRecord {
+  title?: string;
+  message?: string;
+  date_time?: string;
+  [key: string]: unknown;
+}
+
+/** Element 0 of the `get-about-info` answer. */
+export interface StaticPageRecord {
+  information?: string;
+  [key: string]: unknown;
+}
+
+/** One service or amenity: its label, then the address of its icon. */
+export type OutletServiceEntry = [label: string, iconUrl: string];
+
+export interface OutletAdditionalDetailsRecord {
+  outlet_images?: MediaItemRecord[];
+  outlet_services?: OutletServiceEntry[];
+  [key: string]: unknown;
+}

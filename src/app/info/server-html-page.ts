@@ -2,12 +2,7 @@ import { Directive, OnInit, inject } from '@angular/core';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
 import { records } from '../core/loose';
-
-/** Element 0 of the `get-about-info` answer. */
-export interface StaticPageRecord {
-  information?: string;
-  [key: string]: unknown;
-}
+import { StaticPageRecord } from '../core/models';
 
 /**
  * An information page: one HTML fragment that the server keeps for a page type, fetched once

@@ -1,5 +1,4 @@
 import {
-  ReservationRecord,
   advanceDue,
   isBookedStatus,
   isChangeable,
@@ -8,6 +7,7 @@ import {
   offersChanges,
   shownAmount,
 } from './reservation';
+import { ReservationRecord } from '../core/booking.models';
 
 const record = (fields: Partial<ReservationRecord>): ReservationRecord =>
   ({

@@ -1,5 +1,6 @@
 import { toDate } from '../core/dates';
 import { looseEquals, looseIsZero } from '../core/loose';
+import { ReservationRecord } from '../core/booking.models';
 
 /** Booking status codes the server puts into a reservation's and a booking answer's `status`. */
 export enum BookingStatus {
@@ -12,52 +13,6 @@ export enum BookingStatus {
 
 /** The look of a result or confirmation popup. */
 export type BookingLook = 'confirmed' | 'waitlist' | 'pending';
-
-/**
- * One table booking of the signed-in guest, exactly as the server sends it. Pages never
- * convert or complete it; keys no page reads travel along when it is handed on.
- */
-export interface ReservationRecord {
-  id: number;
-  outlet_id: number;
-  brand: string;
-  outlet_name: string;
-  city_name: string;
-  location?: string;
-  source: string;
-  /** "YYYY-MM-DD" */
-  reservation_date: string;
-  /** "HH:mm:ss" */
-  slot_start_time: string;
-  /** "YYYY-MM-DD HH:mm:ss" */
-  reservation_time: string;
-  timeslot_id: number;
-  expected_pax_number: number;
-  expected_veg_number: number;
-  expected_nonveg_number: number;
-  expected_kids_above: number;
-  expected_kids_less: number;
-  occasion_text: string;
-  information: string;
-  status: number | string;
-  reservation_status: string;
-  app_message: string;
-  guest_name: string;
-  booking_phone: string;
-  booking_code: string;
-  bill_amount?: number | string | null;
-  pos_amount?: number | string | null;
-  pos_invoice_url?: string | null;
-  prepaid: number | string;
-  prepaid_status: number | string;
-  prepaid_amount: number | string;
-  prepaid_request_amount: number | string;
-  prepaid_url: string;
-  app_feedback: number | string;
-  rating_count: number;
-  feedback_code: string;
-  [key: string]: unknown;
-}
 
 /** A record may still be modified, cancelled or shared while its slot starts 30 minutes or more from now. */
 export const CHANGE_LEAD_MINUTES = 30;

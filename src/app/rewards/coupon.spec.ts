@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dayjs } from '../core/dates';
-import { couponCard, CouponRecord } from './coupon';
+import { couponCard } from './coupon';
+import { CouponRecord } from '../core/rewards.models';
 
 const at = (text: string) => dayjs(text, 'YYYY-MM-DD HH:mm:ss');
 

@@ -1,23 +1,5 @@
 import { Dayjs, dayjs, formatDate, toDate } from '../core/dates';
-
-/**
- * A coupon or voucher of `get-coupons` and `get-meal-voucher-coupons`, as the server sends it.
- * Readers keep the names they read: the loyalty page reads the code as `code`, the delivery
- * coupons page the end day as `end_date`.
- */
-export interface CouponRecord {
-  coupon_code?: string;
-  code?: string;
-  desc?: string;
-  /** First day of validity, from 00:00:00 local time. */
-  discount_start_date?: string;
-  /** Last day of validity, through 23:59:59 local time. */
-  discount_end_date?: string;
-  end_date?: string;
-  /** Null or absent while the coupon is unused. */
-  redeemed_date?: string | null;
-  [key: string]: unknown;
-}
+import { CouponRecord } from '../core/rewards.models';
 
 export type CouponState = 'redeemed' | 'expired' | 'active' | 'upcoming' | 'unknown';
 

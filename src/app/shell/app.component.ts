@@ -16,7 +16,7 @@ import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
 import { DeviceStore } from '../core/device-store';
 import { BottomTab, HeaderVariant, isHeaderVariant } from '../core/frame';
-import { GuestProfileRecord } from '../core/models';
+import { AppOpenFeedbackRecord } from '../core/models';
 import { looseIsZero } from '../core/loose';
 import { APP_SETTINGS } from '../core/settings';
 import { GuestDetails, SubjectService } from '../core/subject.service';
@@ -33,11 +33,7 @@ import { PushRegistration } from './phone/push-registration.service';
 import { RatingPrompt } from './phone/rating-prompt.service';
 import { OutletPickerComponent } from './picker/outlet-picker.component';
 import { OutletPicker } from './picker/outlet-picker.service';
-import {
-  AppOpenFeedbackRecord,
-  FeedbackPopupComponent,
-  visitToRate,
-} from './popups/feedback-popup.component';
+import { FeedbackPopupComponent, visitToRate } from './popups/feedback-popup.component';
 import { LocationPopupComponent } from './popups/location-popup.component';
 import { RateUsPopupComponent } from './popups/rate-us-popup.component';
 import { PageRouteData, applyRouteData } from './route-data';
@@ -215,7 +211,7 @@ export class AppComponent {
   }
 
   private refreshProfile(): void {
-    this.api.getProfile<GuestProfileRecord | null>().subscribe((profile) => {
+    this.api.getProfile().subscribe((profile) => {
       if (!profile || typeof profile !== 'object') return;
       if (looseIsZero(profile.token)) {
         this.logout();
@@ -327,7 +323,7 @@ export class AppComponent {
   // ---- app-open rating popup ------------------------------------------------------------------
 
   private getAppOpenFeedback(): void {
-    this.api.getAppOpenFeedback<unknown>().subscribe((answer) => {
+    this.api.getAppOpenFeedback().subscribe((answer) => {
       const visit = visitToRate(answer);
       if (visit) this.appOpenVisit = visit;
     });

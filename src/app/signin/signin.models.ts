@@ -1,21 +1,3 @@
-import { Num } from '../core/models';
-
-/** Answer of guest-mobile-login. */
-export interface MobileLoginResponse {
-  status?: Num;
-  message?: string;
-  new_guest?: Num;
-}
-
-/** Answer of verify-mobile-otp; a usable `token` means the OTP was right. */
-export interface OtpVerifyResponse {
-  status?: Num;
-  token?: string | number | null;
-  guest_id?: Num;
-  guest_uuid?: string;
-  message?: string;
-}
-
 /**
  * The details the sign-up and profile pages edit and then send to update-guest. The pages
  * add the remaining keys just before sending, so key order follows the order they are added.

@@ -5,14 +5,7 @@ import { ApiService } from '../../core/api.service';
 import { formatDate } from '../../core/dates';
 import { DeviceStore } from '../../core/device-store';
 import { records } from '../../core/loose';
-
-/** One message of the inbox, as the server sends it. */
-export interface InboxMessageRecord {
-  title?: string;
-  message?: string;
-  date_time?: string;
-  [key: string]: unknown;
-}
+import { InboxMessageRecord } from '../../core/models';
 
 /** The guest's inbox: read only, loaded once per page. */
 @Component({

@@ -12,9 +12,9 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals, looseIsZero, parseRecord } from '../../core/loose';
-import { StatusResponse } from '../../core/models';
 import { SubjectService } from '../../core/subject.service';
-import { GuestAddressRecord, MapPlaceRecord } from '../address';
+import { MapPlaceRecord } from '../address';
+import { GuestAddressRecord } from '../../core/ordering.models';
 
 type AddressType = 'home' | 'office' | 'other';
 
@@ -130,9 +130,7 @@ export class AddAddressPage {
     const editing = this.editAddressData;
     if (editing) body.address_id = editing.id;
     this.saving = true;
-    const request = editing
-      ? this.api.editAddress<StatusResponse>(body)
-      : this.api.addAddress<StatusResponse>(body);
+    const request = editing ? this.api.editAddress(body) : this.api.addAddress(body);
     request.pipe(finalize(() => (this.saving = false))).subscribe((answer) => {
       if (!looseEquals(answer?.status, 1)) {
         void this.api.createToast(String(answer?.message ?? ''), 'danger');

@@ -20,16 +20,10 @@ import { looseEquals, records, toId } from '../../core/loose';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
 import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.component';
 import { registerTestHook } from '../../platform/test-hooks';
-import { CouponRecord } from '../../rewards/coupon';
+import { CouponRecord } from '../../core/rewards.models';
 import { shorten } from '../address';
 import { QtyStepperComponent } from '../qty-stepper.component';
-import {
-  AddToCartResponse,
-  DntMenuCategoryRecord,
-  DntMenuItemRecord,
-  DntMenuResponse,
-  DntSellableRecord,
-} from '../ordering.models';
+import { DntMenuCategoryRecord, DntMenuItemRecord, DntSellableRecord } from '../../core/ordering.models';
 import {
   FlagMap,
   RowControls,
@@ -131,7 +125,7 @@ export class DeliveryTakeawayPage {
     const guestId = toId(this.store.get('guest_id'));
 
     this.api
-      .getGuestOffers<CouponRecord[] | { status: unknown }>(guestId, '2', this.selectedOutlet)
+      .getGuestOffers(guestId, '2', this.selectedOutlet)
       .subscribe((answer) => (this.outletOffers = records(answer)));
     this.getCategories();
     this.outletLoads.load(this.selectedOutlet).record.subscribe((outlet) => {
@@ -150,7 +144,7 @@ export class DeliveryTakeawayPage {
 
   getCategories(): void {
     this.loading.loader();
-    this.api.getShoppingCategories<DntMenuResponse>(this.selectedOutlet).subscribe((answer) => {
+    this.api.getShoppingCategories(this.selectedOutlet).subscribe((answer) => {
       this.categories = menuCategories(answer?.categories_items);
       this.totalCartPrice = answer?.total_cart_price;
       this.totalCartItems = answer?.total_cart_quantity;
@@ -246,7 +240,7 @@ export class DeliveryTakeawayPage {
   ): void {
     this.loading.loader();
     const body = addToCartBody(this.currentOutlet.storedText, this.store.get('guest_id'), record, mode);
-    this.api.addToCart<AddToCartResponse>(body).subscribe((answer) => {
+    this.api.addToCart(body).subscribe((answer) => {
       this.analytics.event('Add To Cart', {
         'Item Name': answer?.item_name,
         Quantity: answer?.quantity,

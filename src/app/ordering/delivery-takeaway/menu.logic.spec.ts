@@ -1,4 +1,3 @@
-import { DntMenuCategoryRecord, DntMenuItemRecord } from '../ordering.models';
 import {
   addToCartBody,
   chooseVariant,
@@ -9,6 +8,7 @@ import {
   rowControls,
   tagsOf,
 } from './menu.logic';
+import { DntMenuCategoryRecord, DntMenuItemRecord } from '../../core/ordering.models';
 
 const plain = (extra: Partial<DntMenuItemRecord> = {}): DntMenuItemRecord => ({
   itemcode: 'P',

@@ -7,7 +7,7 @@ import {
   DntMenuCategoryRecord,
   DntMenuItemRecord,
   DntSellableRecord,
-} from '../ordering.models';
+} from '../../core/ordering.models';
 
 export type FlagMap = Record<string, boolean>;
 

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, NgZone, inject } from '@angular/core';
+import { Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationExtras, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,7 +23,7 @@ import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { DIALOGS } from '../../platform/dialogs';
-import { GuestAddressListResponse, GuestAddressRecord, shorten } from '../address';
+import { shorten } from '../address';
 import { QtyStepperComponent } from '../qty-stepper.component';
 import {
   ApplyCouponRequest,
@@ -34,7 +34,8 @@ import {
   PlaceOrderRequest,
   PlaceOrderResponse,
   UpdateCartRequest,
-} from '../ordering.models';
+  GuestAddressRecord,
+} from '../../core/ordering.models';
 
 const BILL_KEYS = [
   'status',
@@ -100,7 +101,6 @@ export class DntCartPage {
   private readonly dialogs = inject(DIALOGS);
   private readonly payment = inject(PaymentCheckout);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly zone = inject(NgZone);
   private readonly loading = inject(LoadingOverlay).create();
 
   cartItems: DntCartLineRecord[] = [];
@@ -135,7 +135,7 @@ export class DntCartPage {
     this.loading.loader();
     this.selectedOutlet = this.currentOutlet.storedId;
     this.api
-      .getCartItems<DntCartResponse>(this.selectedOutlet, this.deliveryType, this.selectedAddress)
+      .getCartItems(this.selectedOutlet, this.deliveryType, this.selectedAddress)
       .subscribe((answer) => {
         this.get_cart_items_update(answer);
         if (!looseIsZero(answer?.status)) this.getGuestAddress();
@@ -178,7 +178,7 @@ export class DntCartPage {
   // ---- addresses ------------------------------------------------------------------
 
   getGuestAddress(): void {
-    this.api.getGuestAddresses<GuestAddressListResponse>().subscribe((answer) => {
+    this.api.getGuestAddresses().subscribe((answer) => {
       this.addresses = records(answer?.address);
       if (this.addresses.length === 0 || looseIsZero(answer?.status)) {
         const wasDelivery = this.deliveryTakeaway === 'delivery';
@@ -202,25 +202,23 @@ export class DntCartPage {
     this.selectedAddress = toNumber(id);
     this.store.set('selectedAddress', String(id));
     this.loading.loader();
-    this.api
-      .getDeliveryFees<DntBillRecord & Record<string, unknown>>(this.selectedOutlet, this.selectedAddress)
-      .subscribe((answer) => {
-        if (looseEquals(answer?.status, 1)) {
-          this.analytics.event('Select Address', {
-            Lat: answer.latitude,
-            Long: answer.longitude,
-            Landmark: answer.landmark,
-            Address: answer.address,
-          });
-          this.bill_detail_update(answer);
-          if (this.deliveryType === 1 && looseIsZero(this.billDetails.delivery_fee)) {
-            void this.api.createToast('Address out of delivery range', 'danger');
-          }
-        } else {
-          void this.api.createToast(String(answer?.message ?? ''), 'danger');
+    this.api.getDeliveryFees(this.selectedOutlet, this.selectedAddress).subscribe((answer) => {
+      if (looseEquals(answer?.status, 1)) {
+        this.analytics.event('Select Address', {
+          Lat: answer.latitude,
+          Long: answer.longitude,
+          Landmark: answer.landmark,
+          Address: answer.address,
+        });
+        this.bill_detail_update(answer);
+        if (this.deliveryType === 1 && looseIsZero(this.billDetails.delivery_fee)) {
+          void this.api.createToast('Address out of delivery range', 'danger');
         }
-        this.loading.dismiss();
-      });
+      } else {
+        void this.api.createToast(String(answer?.message ?? ''), 'danger');
+      }
+      this.loading.dismiss();
+    });
   }
 
   deleteAddress(id: unknown, event?: Event): void {
@@ -228,7 +226,7 @@ export class DntCartPage {
     if (!this.dialogs.confirm('Are you sure you want to delete this address?')) return;
     this.loading.loader();
     this.api
-      .deleteAddress<{ status: unknown; message?: string }>({
+      .deleteAddress({
         address_id: id,
         guest: this.store.get('guest_id'),
       })
@@ -256,7 +254,7 @@ export class DntCartPage {
     this.deliveryType = choice === 'delivery' ? 1 : 2;
     this.loading.loader();
     this.api
-      .getCartItems<DntCartResponse>(this.selectedOutlet, this.deliveryType, this.selectedAddress)
+      .getCartItems(this.selectedOutlet, this.deliveryType, this.selectedAddress)
       .subscribe((answer) => {
         this.get_cart_items_update(answer);
         this.loading.dismiss();
@@ -273,20 +271,16 @@ export class DntCartPage {
       delivery_type: this.deliveryType,
       address_id: this.selectedAddress,
     };
-    this.api
-      .updateCartQuantity<DntBillRecord & { item_total_quantity?: unknown; item_total_amount?: unknown }>(
-        body,
-      )
-      .subscribe((answer) => {
-        if (looseEquals(answer?.status, 1)) {
-          line.quantity = answer.item_total_quantity as DntCartLineRecord['quantity'];
-          line.total_price = answer.item_total_amount as DntCartLineRecord['total_price'];
-          this.bill_detail_update(answer);
-        } else if (looseIsZero(answer?.status)) {
-          this.navigate('delivery-takeaway');
-        }
-        this.loading.dismiss();
-      });
+    this.api.updateCartQuantity(body).subscribe((answer) => {
+      if (looseEquals(answer?.status, 1)) {
+        line.quantity = answer.item_total_quantity as DntCartLineRecord['quantity'];
+        line.total_price = answer.item_total_amount as DntCartLineRecord['total_price'];
+        this.bill_detail_update(answer);
+      } else if (looseIsZero(answer?.status)) {
+        this.navigate('delivery-takeaway');
+      }
+      this.loading.dismiss();
+    });
   }
 
   removeCoupon(): void {
@@ -297,7 +291,7 @@ export class DntCartPage {
       guest: this.store.get('guest_id'),
       delivery_type: this.deliveryType,
     };
-    this.api.applyCoupon<DntBillRecord>(body).subscribe((answer) => {
+    this.api.applyCoupon(body).subscribe((answer) => {
       const applied = looseEquals(answer?.status, 1);
       if (applied) this.bill_detail_update(answer);
       this.analytics.event('Apply Coupon', {
@@ -339,7 +333,7 @@ export class DntCartPage {
       app_version: this.store.get('appversion'),
     };
     this.api
-      .placeOrder<PlaceOrderResponse>(body)
+      .placeOrder(body)
       .pipe(finalize(() => (this.placing = false)))
       .subscribe((answer) => {
         if (looseEquals(answer?.status, 1)) this.openCheckout(answer);
@@ -356,16 +350,15 @@ export class DntCartPage {
       guest: { name: this.details.name, phone: this.details.phone, email: this.details.email },
     });
     const opened = this.payment.open(options, order, {
-      success: (payload: GatewaySuccessPayload) =>
-        this.zone.run(() => {
-          if (opening !== this.openings) return;
-          this.paymentDetails = { ...payload };
-          this.paymentDetails.finalStatus = true;
-          this.paymentDetails.amount = this.billDetails.final_amount;
-          this.paymentDetails.orderid = order.orderid;
-          this.store.remove('selectedAddress');
-          void this.router.navigate(['/dnt-ps', JSON.stringify(this.paymentDetails)]);
-        }),
+      success: (payload: GatewaySuccessPayload) => {
+        if (opening !== this.openings) return;
+        this.paymentDetails = { ...payload };
+        this.paymentDetails.finalStatus = true;
+        this.paymentDetails.amount = this.billDetails.final_amount;
+        this.paymentDetails.orderid = order.orderid;
+        this.store.remove('selectedAddress');
+        void this.router.navigate(['/dnt-ps', JSON.stringify(this.paymentDetails)]);
+      },
       // A cancelled payment leaves the guest on the cart; the server keeps the order it made.
       cancel: () => undefined,
     });

@@ -9,8 +9,8 @@ import { CurrentOutlet } from '../../core/current-outlet';
 import { DeviceStore } from '../../core/device-store';
 import { LoadingOverlay } from '../../core/loading';
 import { looseEquals, records, toId } from '../../core/loose';
-import { CouponRecord } from '../../rewards/coupon';
-import { ApplyCouponRequest, DntBillRecord } from '../ordering.models';
+import { CouponRecord } from '../../core/rewards.models';
+import { ApplyCouponRequest } from '../../core/ordering.models';
 
 interface CouponsState {
   deliveryType?: number | null;
@@ -52,13 +52,11 @@ export class DntCouponsPage {
     this.loading.loader();
     const guestId = toId(this.store.get('guest_id'));
     const outlet = this.currentOutlet.storedId;
-    this.api
-      .getGuestOffers<CouponRecord[] | { status: unknown }>(guestId, '2', outlet)
-      .subscribe((answer) => {
-        this.guestOffers = records(answer);
-        this.coupons_status = !Array.isArray(answer) && answer && 'status' in answer ? answer.status : 1;
-        this.loading.dismiss();
-      });
+    this.api.getGuestOffers(guestId, '2', outlet).subscribe((answer) => {
+      this.guestOffers = records(answer);
+      this.coupons_status = !Array.isArray(answer) && answer && 'status' in answer ? answer.status : 1;
+      this.loading.dismiss();
+    });
   }
 
   applyCoupon(): void {
@@ -69,7 +67,7 @@ export class DntCouponsPage {
       delivery_type: this.deliveryType,
       address_id: this.selectedAddress,
     };
-    this.api.applyCoupon<DntBillRecord>(body).subscribe((answer) => {
+    this.api.applyCoupon(body).subscribe((answer) => {
       if (looseEquals(answer?.status, 1)) void this.router.navigate(['/dnt-cart']);
       else void this.api.createToast(String(answer?.message ?? ''), 'danger');
     });

@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Analytics } from '../../core/analytics';
 import { looseEquals, parseRecord } from '../../core/loose';
-import { PaymentResultRecord } from '../ordering.models';
+import { PaymentResultRecord } from '../../core/ordering.models';
 
 @Component({
   selector: 'app-dnt-ps',

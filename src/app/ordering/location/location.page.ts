@@ -11,8 +11,9 @@ import { parseRecord } from '../../core/loose';
 import { DIALOGS } from '../../platform/dialogs';
 import { Detachable, LatLng, MAPS, MAPS_CONFIG, MapView, PlaceResult } from '../../platform/maps';
 import { POSITION } from '../../platform/position';
-import { GuestAddressRecord, MapPlaceRecord } from '../address';
+import { MapPlaceRecord } from '../address';
 import { composeAddress } from './address-text';
+import { GuestAddressRecord } from '../../core/ordering.models';
 
 const START_ZOOM = 8;
 const PLACE_ZOOM = 12;

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
 import { looseEquals, toNumber } from '../../core/loose';
 import { APP_SETTINGS } from '../../core/settings';
-import { DntOrderStatusRecord } from '../ordering.models';
+import { DntOrderStatusRecord } from '../../core/ordering.models';
 
 /** The status picture by the order's status code; null for none. */
 export function statusPicture(code: unknown): string | null {
@@ -30,7 +30,7 @@ export class OrderStatusPage {
 
   ionViewWillEnter(): void {
     const id = this.route.snapshot.paramMap.get('id') ?? '';
-    this.api.getOrderStatus<DntOrderStatusRecord>(id).subscribe((answer) => (this.order = answer ?? {}));
+    this.api.getOrderStatus(id).subscribe((answer) => (this.order = answer ?? {}));
   }
 
   protected get shown(): boolean {

@@ -8,7 +8,7 @@ import { star } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { CurrentOutlet } from '../../core/current-outlet';
 import { looseEquals, records } from '../../core/loose';
-import { DntMenuCategoryRecord, DntMenuItemRecord, DntMenuResponse } from '../ordering.models';
+import { DntMenuCategoryRecord, DntMenuItemRecord } from '../../core/ordering.models';
 
 /** Every item, category by category, whose name holds the text (any case; blanks count). */
 export function searchItems(categories: DntMenuCategoryRecord[], text: string): DntMenuItemRecord[] {
@@ -41,7 +41,7 @@ export class SearchItemPage {
   }
 
   ionViewWillEnter(): void {
-    this.api.getShoppingCategories<DntMenuResponse>(this.currentOutlet.storedId).subscribe((answer) => {
+    this.api.getShoppingCategories(this.currentOutlet.storedId).subscribe((answer) => {
       this.categories = records(answer?.categories_items);
     });
   }

@@ -1,6 +1,6 @@
-import { DntOrderRecord } from '../ordering.models';
 import { statusPicture } from '../order-status/order-status.page';
 import { orderAction } from './your-orders.page';
+import { DntOrderRecord } from '../../core/ordering.models';
 
 const order = (order_status_id: unknown, invoice_url?: string | null) =>
   ({ order_status_id, invoice_url }) as DntOrderRecord;

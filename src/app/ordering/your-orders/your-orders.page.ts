@@ -9,7 +9,7 @@ import { ApiService } from '../../core/api.service';
 import { LoadingOverlay } from '../../core/loading';
 import { looseEquals, records, toNumber } from '../../core/loose';
 import { SafeHrefPipe } from '../../core/safe-href';
-import { DntOrderItemRecord, DntOrderListResponse, DntOrderRecord } from '../ordering.models';
+import { DntOrderItemRecord, DntOrderListResponse, DntOrderRecord } from '../../core/ordering.models';
 
 export type OrderAction = 'awaited' | 'track' | 'invoice-slot' | 'invoice' | 'none';
 
@@ -50,7 +50,7 @@ export class YourOrdersPage {
 
   ionViewWillEnter(): void {
     this.loading.loader();
-    this.api.getGuestOrders<DntOrderListResponse>().subscribe((answer) => {
+    this.api.getGuestOrders().subscribe((answer) => {
       this.orders = answer ?? {};
       this.loading.dismiss();
     });

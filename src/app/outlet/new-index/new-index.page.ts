@@ -49,16 +49,16 @@ export class NewIndexPage extends OutletPage {
   }
 
   protected loadFor(outletId: number, current: () => boolean): void {
-    this.api.getOutletOffers<unknown>(outletId).subscribe((list) => {
+    this.api.getOutletOffers(outletId).subscribe((list) => {
       if (current()) this.offers = records<OutletOfferRecord>(list);
     });
-    this.api.getAppBanners<unknown>().subscribe((list) => {
+    this.api.getAppBanners().subscribe((list) => {
       if (current()) this.banners = records<AppBannerRecord>(list);
     });
-    this.api.getMealVouchers<unknown>().subscribe((list) => {
+    this.api.getMealVouchers().subscribe((list) => {
       if (current()) this.vouchers = records<MealVoucherRecord>(list);
     });
-    this.api.getUpcomingEvents<MediaItemRecord[] | StatusResponse>().subscribe((answer) => {
+    this.api.getUpcomingEvents().subscribe((answer) => {
       if (!current()) return;
       this.upcomingEvents = answer;
       this.eventItems = records<MediaItemRecord>(answer);

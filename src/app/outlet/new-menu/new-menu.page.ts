@@ -41,7 +41,7 @@ export class NewMenuPage {
     this.subjects.changeCurrentMenuTab(BottomTab.Menu);
     const entry = ++this.entry;
     // Asked even without a stored outlet; the query then says "null".
-    this.api.getOutletMenu<MenuImagesRecord>(this.currentOutlet.storedId).subscribe((answer) => {
+    this.api.getOutletMenu(this.currentOutlet.storedId).subscribe((answer) => {
       if (entry === this.entry) this.menuImages = answer ?? {};
     });
   }

@@ -8,20 +8,11 @@ import { call } from 'ionicons/icons';
 import { BottomTab } from '../../core/frame';
 import { ImageModalPage } from '../../core/image-modal/image-modal.page';
 import { records } from '../../core/loose';
-import { MediaItemRecord } from '../../core/models';
+import { MediaItemRecord, OutletAdditionalDetailsRecord, OutletServiceEntry } from '../../core/models';
 import { LinkOpener } from '../../platform/link-opener';
 import { MediaItemComponent } from '../media-item.component';
 import { OutletPage } from '../outlet-page';
 import { spaced } from '../../core/text';
-
-/** One service or amenity: its label, then the address of its icon. */
-export type OutletServiceEntry = [label: string, iconUrl: string];
-
-export interface OutletAdditionalDetailsRecord {
-  outlet_images?: MediaItemRecord[];
-  outlet_services?: OutletServiceEntry[];
-  [key: string]: unknown;
-}
 
 const PAGE_VIEWED = 'Book-a-Table Viewed';
 const SERVICES_PER_ROW = 3;
@@ -54,7 +45,7 @@ export class OutletInfoPage extends OutletPage {
   }
 
   protected loadFor(outletId: number, current: () => boolean): void {
-    this.api.getOutletAdditionalDetails<OutletAdditionalDetailsRecord>(outletId).subscribe((answer) => {
+    this.api.getOutletAdditionalDetails(outletId).subscribe((answer) => {
       if (!current()) return;
       this.details = answer ?? null;
       this.media = records<MediaItemRecord>(answer?.outlet_images);

@@ -41,7 +41,7 @@ export class SelectOutletPage {
         const navigate = params.get('navigate');
         if (navigate) this.navigate = navigate;
       });
-    this.api.getOutlets<unknown>(1).subscribe((list) => {
+    this.api.getOutlets(1).subscribe((list) => {
       this.outlets = records<OutletRecord>(list).map(({ brand, city, id, outlet }) => ({
         brand,
         city,

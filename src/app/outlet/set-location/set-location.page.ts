@@ -40,7 +40,7 @@ export class SetLocationPage {
 
   constructor() {
     addIcons({ locate });
-    this.api.getLocations<unknown>().subscribe((list) => {
+    this.api.getLocations().subscribe((list) => {
       this.cities = records<CityRecord>(list).map(({ region_id, city, id, state_id }) => ({
         region_id,
         city,
@@ -68,7 +68,7 @@ export class SetLocationPage {
     // Outlets of the city chosen before must not be picked for this one.
     this.outlets = [];
     this.selectedOutletId = null;
-    this.api.getOutlets<unknown>(0, 0, Number(city.id)).subscribe((list) => {
+    this.api.getOutlets(0, 0, Number(city.id)).subscribe((list) => {
       if (choice !== this.choice) return;
       this.outlets = records<OutletRecord>(list).map(({ brand, city, id, outlet }) => ({
         brand,

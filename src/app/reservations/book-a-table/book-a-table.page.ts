@@ -4,7 +4,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, distinctUntilChanged } from 'rxjs';
 import { toNumber } from '../../core/loose';
-import { BookTableResponse, CountKey, RateCardRecord, TimeSlotRecord } from '../booking/booking.models';
+import { BookTableResponse, CountKey, RateCardRecord, TimeSlotRecord } from '../../core/booking.models';
 import { BookingFormBase } from '../booking/booking-form';
 import { BOOKING_FORM_PARTS } from '../booking/booking-form-parts';
 import { PriceLine, SimpleEstimate, showsPrice, simpleEstimate } from '../booking/estimate';
@@ -56,11 +56,7 @@ export class BookATablePage extends BookingFormBase {
   protected countsReset(): void {}
 
   protected rateCardRequest(slot: TimeSlotRecord): Observable<RateCardRecord> {
-    return this.api.getRatecardSession<RateCardRecord>(
-      this.selectedOutlet,
-      toNumber(slot.session_id),
-      this.dateText,
-    );
+    return this.api.getRatecardSession(this.selectedOutlet, toNumber(slot.session_id), this.dateText);
   }
 
   calculateEstimate(): void {

@@ -42,33 +42,20 @@ import { SHARE } from '../../platform/share';
 import {
   BookingLook,
   BookingStatus,
-  ReservationRecord,
   advanceDue,
   lookOf,
   modifyCommands,
   offersChanges,
   shownAmount,
 } from '../reservation';
+import {
+  CancelReasonRecord,
+  CancelReservationRequest,
+  ReservationRecord,
+  VisitCountRecord,
+} from '../../core/booking.models';
 import { SHARE_SUBJECT, daySuffix, shareMessage, shownDate } from './booking-texts';
 import { RequestGuard } from '../request-guard';
-
-export interface VisitCountRecord {
-  app_visits?: number | string;
-  visits?: number | string;
-}
-
-export interface CancelReasonRecord {
-  id: number | string;
-  name: string;
-}
-
-export interface CancelReservationRequest {
-  resid: unknown;
-  status: 1;
-  cancel_source: unknown;
-  cancellation_reason: string;
-  cancel_reason_id: unknown;
-}
 
 export const CANCEL_CONFIRM = 'Are you sure you want to cancel this booking?';
 
@@ -157,7 +144,7 @@ export class BookingHistoryComponent {
         .pipe(takeUntilDestroyed(this.destroyRef))
         .subscribe((details) => (this.details = details ?? {}));
     }
-    this.api.getCancelReasons<unknown>().subscribe((reasons) => {
+    this.api.getCancelReasons().subscribe((reasons) => {
       this.reasons = records<CancelReasonRecord>(reasons);
     });
     this.analytics.event('Booking History Viewed');
@@ -165,7 +152,7 @@ export class BookingHistoryComponent {
   }
 
   private getBookings(): void {
-    this.api.getGuestBookings<unknown>().subscribe((list) => {
+    this.api.getGuestBookings().subscribe((list) => {
       this.bookings = records<ReservationRecord>(list);
       this.listArrived = true;
       this.loading.dismiss();
@@ -174,7 +161,7 @@ export class BookingHistoryComponent {
   }
 
   private getAppVisits(): void {
-    this.api.getAppVisits<VisitCountRecord>().subscribe((counts) => (this.visitData = counts ?? {}));
+    this.api.getAppVisits().subscribe((counts) => (this.visitData = counts ?? {}));
   }
 
   /** Opens the result popup for the booking the path names, each time a list arrives. */
@@ -293,7 +280,7 @@ export class BookingHistoryComponent {
       'Cancel Reason': reason.name,
       Pax: record.expected_pax_number,
     });
-    this.cancelling.track(this.api.cancelBooking<StatusResponse | undefined>(body)).subscribe((answer) => {
+    this.cancelling.track(this.api.cancelBooking(body)).subscribe((answer) => {
       this.toastAnswer(answer);
       this.getBookings();
     });
@@ -338,7 +325,7 @@ export class BookingHistoryComponent {
       this.ratings,
       this.message,
     );
-    this.rating.track(this.api.sendFeedback<StatusResponse | undefined>(body)).subscribe((answer) => {
+    this.rating.track(this.api.sendFeedback(body)).subscribe((answer) => {
       if (answer && looseEquals(answer.status, 1)) this.showRateusPopup = false;
       this.toastAnswer(answer);
       this.getBookings();

@@ -1,5 +1,5 @@
-import { ReservationRecord } from '../reservation';
 import { daySuffix, shareMessage } from './booking-texts';
+import { ReservationRecord } from '../../core/booking.models';
 
 describe('booking texts', () => {
   it('gives the ordinal suffix of the day, read as a local date', () => {

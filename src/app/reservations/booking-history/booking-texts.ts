@@ -1,5 +1,5 @@
 import { formatDate } from '../../core/dates';
-import { ReservationRecord } from '../reservation';
+import { ReservationRecord } from '../../core/booking.models';
 
 export const SHARE_SUBJECT = 'Zorvas Booking Details';
 

@@ -13,7 +13,7 @@ import { Num, OutletRecord } from '../../core/models';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { PlatformService } from '../../platform/platform.service';
-import { BookingStatus, ReservationRecord, isBookedStatus, makesBooking } from '../reservation';
+import { BookingStatus, isBookedStatus, makesBooking } from '../reservation';
 import { RequestGuard } from '../request-guard';
 import {
   BookTableRequest,
@@ -24,7 +24,8 @@ import {
   RateCardRecord,
   TimeSlotRecord,
   UpdateReservationRequest,
-} from './booking.models';
+  ReservationRecord,
+} from '../../core/booking.models';
 import { dateText, daySuffix, monthDays, slotTime } from './booking-dates';
 
 const VIEW_EVENT = 'Book-a-Table Viewed';
@@ -169,7 +170,7 @@ export abstract class BookingFormBase {
       this.setBookingData(resdata);
       this.loadSlots(true);
     });
-    this.api.getEvents<OccasionRecord[]>().subscribe((answer) => (this.events = records(answer)));
+    this.api.getEvents().subscribe((answer) => (this.events = records(answer)));
   }
 
   /** After the outlet answer has set the counts to 0. */
@@ -177,7 +178,7 @@ export abstract class BookingFormBase {
 
   private loadSlots(selectBookedSlot: boolean): void {
     const asked = ++this.slotsAsked;
-    this.api.getOutletSlots<TimeSlotRecord[]>(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
+    this.api.getOutletSlots(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
       if (asked !== this.slotsAsked) return;
       this.outletSlots = records<TimeSlotRecord>(answer);
       if (selectBookedSlot && this.isEdit) this.selectSlot(this.selectedSlot);
@@ -206,7 +207,7 @@ export abstract class BookingFormBase {
     this.outletSlots = LOADING_SLOTS;
     this.selectedSlot = 0;
     const asked = ++this.slotsAsked;
-    this.api.getOutletSlots<TimeSlotRecord[]>(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
+    this.api.getOutletSlots(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
       // A later day choice has taken over; its own answer closes the overlay.
       if (asked !== this.slotsAsked) return;
       this.outletSlots = records<TimeSlotRecord>(answer);
@@ -370,17 +371,15 @@ export abstract class BookingFormBase {
 
   private modifyTable(): void {
     if (!this.modifyAllowed()) return;
-    this.guarded(this.api.modifyBooking<BookTableResponse>(this.updateReservationRequest())).subscribe(
-      (answer) => {
-        if (looseEquals(answer?.status, BookingStatus.Confirmed)) {
-          void this.api.createToast(String(answer.message ?? ''));
-          this.modified(answer);
-        } else {
-          void this.api.createToast(String(answer?.message ?? ''), 'danger');
-        }
-        this.recordModification(answer ?? { status: '' }, this.modifiedTimeSlot());
-      },
-    );
+    this.guarded(this.api.modifyBooking(this.updateReservationRequest())).subscribe((answer) => {
+      if (looseEquals(answer?.status, BookingStatus.Confirmed)) {
+        void this.api.createToast(String(answer.message ?? ''));
+        this.modified(answer);
+      } else {
+        void this.api.createToast(String(answer?.message ?? ''), 'danger');
+      }
+      this.recordModification(answer ?? { status: '' }, this.modifiedTimeSlot());
+    });
   }
 
   /** After a confirmed modification's toast. */
@@ -391,7 +390,7 @@ export abstract class BookingFormBase {
 
   /** Posts a booking: its events for every answer, the confirmation for a booked table. */
   protected postBooking(body: BookTableRequest): void {
-    this.guarded(this.api.bookTable<BookTableResponse>(body)).subscribe((answer) => {
+    this.guarded(this.api.bookTable(body)).subscribe((answer) => {
       const result = answer ?? { status: '' };
       this.recordBooking(result);
       // Refusals made no booking, so no purchase is logged for them.

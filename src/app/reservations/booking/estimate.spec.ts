@@ -1,5 +1,5 @@
-import { GuestCounts, RateCardRecord } from './booking.models';
 import { adultPriceLine, offerEstimate, regularEstimate, simpleEstimate } from './estimate';
+import { GuestCounts, RateCardRecord } from '../../core/booking.models';
 
 const counts = (veg_pax = 0, nonveg_pax = 0, kids_above = 0, kids_less = 0): GuestCounts => ({
   veg_pax,

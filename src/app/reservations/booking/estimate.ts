@@ -1,7 +1,7 @@
 // The client-side estimate from a rate card. Figures are kept as the two-decimal texts the
 // guest sees; GST is taken on the Sub-Total as shown and the Estimate adds shown figures.
 import { looseIsZero, toNumber } from '../../core/loose';
-import { GuestCounts, RateCardRecord } from './booking.models';
+import { GuestCounts, RateCardRecord } from '../../core/booking.models';
 
 /** Two decimals; an exact half of the double rounds up (that is how toFixed picks). */
 export function twoDecimals(value: number): string {

@@ -2,9 +2,9 @@ import { Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
-import { CountKey, GuestCounts } from './booking.models';
 import { GUEST_ROWS } from './booking-form';
 import { PriceLine } from './estimate';
+import { CountKey, GuestCounts } from '../../core/booking.models';
 
 /** The " No. of Guests " heading and the four guest counters, each with its per-head price line. */
 @Component({

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { OccasionRecord } from './booking.models';
+import { OccasionRecord } from '../../core/booking.models';
 
 /** The "Occasion" select: one option per occasion, its name both text and value. */
 @Component({

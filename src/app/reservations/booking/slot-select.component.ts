@@ -1,9 +1,9 @@
 import { Component, input, output } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { TimeSlotRecord } from './booking.models';
 import { slotTime } from './booking-dates';
 import { SlotArea } from './booking-form';
+import { TimeSlotRecord } from '../../core/booking.models';
 
 /** The day's time slots: a blank while they load, a select when listed, a note when none. */
 @Component({

@@ -12,24 +12,7 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals, looseIsZero, records } from '../../core/loose';
-import { StatusResponse } from '../../core/models';
-
-/** The guest's current table as the server sees it; `status` 0 means not seated. */
-export interface ActiveTableRecord {
-  status?: unknown;
-  message?: string;
-  outlet_id?: unknown;
-  reservation_id?: unknown;
-  outlet_name?: string;
-  active_date_time?: string;
-  [key: string]: unknown;
-}
-
-export interface BuzzWaivoMessageRecord {
-  message: string;
-  attend?: unknown;
-  [key: string]: unknown;
-}
+import { ActiveTableRecord, BuzzWaivoMessageRecord } from '../../core/booking.models';
 
 export interface BuzzWaivoRequest {
   message: string;
@@ -67,7 +50,7 @@ export class BuzzWaivoComponent implements OnDestroy {
   ionViewWillEnter(): void {
     this.shown = true;
     const entry = ++this.entry;
-    this.api.getGuestActiveTable<ActiveTableRecord | undefined>().subscribe((table) => {
+    this.api.getGuestActiveTable().subscribe((table) => {
       // An empty or non-record answer tells nothing about the table.
       if (table === null || typeof table !== 'object') return;
       this.tableDetails = table;
@@ -114,7 +97,7 @@ export class BuzzWaivoComponent implements OnDestroy {
       outletid: table.outlet_id,
       reservation_id: table.reservation_id,
     };
-    this.api.sendBuzzWaivo<StatusResponse | undefined>(body).subscribe((answer) => {
+    this.api.sendBuzzWaivo(body).subscribe((answer) => {
       this.loadRequests();
       if (!answer) return;
       if (looseEquals(answer.status, 1)) void this.api.createToast(answer.message ?? '');
@@ -123,11 +106,9 @@ export class BuzzWaivoComponent implements OnDestroy {
   }
 
   private loadRequests(): void {
-    this.api
-      .getBuzzWaivo<unknown>(this.tableDetails?.reservation_id as string | number | null)
-      .subscribe((list) => {
-        this.requests = records<BuzzWaivoMessageRecord>(list);
-      });
+    this.api.getBuzzWaivo(this.tableDetails?.reservation_id as string | number | null).subscribe((list) => {
+      this.requests = records<BuzzWaivoMessageRecord>(list);
+    });
   }
 
   private startRefresh(): void {

@@ -12,12 +12,11 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals, records } from '../../core/loose';
-import { StatusResponse } from '../../core/models';
 import { RatingFacesComponent } from '../../core/rating-faces/rating-faces.component';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { Aspect, feedbackBody, noRatings, ratingRefusal, withRating } from '../../core/visit-rating';
 import { shownDate } from '../booking-history/booking-texts';
-import { ReservationRecord } from '../reservation';
+import { ReservationRecord } from '../../core/booking.models';
 
 /** The five keys of a visit this page reads. */
 export type FeedbackVisit = Pick<
@@ -75,7 +74,7 @@ export class FeedbackPage {
     this.selectedBooking = 0;
     this.selectedReservation = 0;
     this.message = '';
-    this.api.getGuestBookingsForFeedback<unknown>().subscribe((list) => {
+    this.api.getGuestBookingsForFeedback().subscribe((list) => {
       this.visits = records<FeedbackVisit>(list);
       if (this.visits.length > 0) {
         this.selectedBooking = this.visits[0].id;
@@ -122,7 +121,7 @@ export class FeedbackPage {
       'Dining Service': this.ratings.param4,
       Message: this.message,
     });
-    this.api.sendFeedback<StatusResponse | undefined>(body).subscribe((answer) => {
+    this.api.sendFeedback(body).subscribe((answer) => {
       if (!answer || typeof answer !== 'object') return;
       // Only an accepted rating thanks the guest; either way the list is read again.
       if (looseEquals(answer.status, 1)) {

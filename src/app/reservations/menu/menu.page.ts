@@ -5,19 +5,18 @@ import { Observable } from 'rxjs';
 import { BottomTab } from '../../core/frame';
 import { advanceCheckoutOptions, advanceOrderRequest } from '../../core/gateway';
 import { looseEquals, looseIsZero, toNumber } from '../../core/loose';
-import { GatewayOrderResponse, Num, StatusResponse } from '../../core/models';
+import { GatewayOrderResponse, Num } from '../../core/models';
 import { PaymentCheckout } from '../../core/payment-checkout';
-import { BookingStatus, ReservationRecord, modifyCommands } from '../reservation';
+import { BookingStatus, modifyCommands } from '../reservation';
 import {
-  AdvancePaymentCheckResponse,
   BookTableRequest,
   BookTableResponse,
   CancelReservationRequest,
   CountKey,
-  FutureBookingResponse,
   RateCardRecord,
   TimeSlotRecord,
-} from '../booking/booking.models';
+  ReservationRecord,
+} from '../../core/booking.models';
 import { BookingFormBase, EMPTY_RATES } from '../booking/booking-form';
 import { slotTime } from '../booking/booking-dates';
 import { BookingShare, shareTipContent } from '../booking/booking-share';
@@ -122,7 +121,7 @@ export class MenuPage extends BookingFormBase {
   }
 
   protected rateCardRequest(slot: TimeSlotRecord): Observable<RateCardRecord> {
-    return this.api.getRatecardSession<RateCardRecord>(
+    return this.api.getRatecardSession(
       this.selectedOutlet,
       toNumber(slot.session_id),
       this.dateText,
@@ -177,7 +176,7 @@ export class MenuPage extends BookingFormBase {
       void this.api.createToast('Please select slot', 'danger');
       return;
     }
-    this.guarded(this.api.getCheckGuestAdvanceBooking<FutureBookingResponse>()).subscribe((answer) => {
+    this.guarded(this.api.getCheckGuestAdvanceBooking()).subscribe((answer) => {
       if (looseEquals(answer?.future_booking, 1)) {
         this.oldBookingDetails = answer.booking_details ?? {};
         this.showBookingAlreadyExists = true;
@@ -219,12 +218,10 @@ export class MenuPage extends BookingFormBase {
       `?outlet=${this.selectedOutlet}&session=${this.selectedSlotRecord.session_id}` +
       `&veg_pax=${c.veg_pax}&nonveg_pax=${c.nonveg_pax}&kids_pax=${c.kids_above}&infants_pax=${c.kids_less}` +
       `&booking_source=${this.bookingData.source}&reservation_date=${this.dateText}`;
-    this.guarded(this.api.checkAdvancePaymentBooking<AdvancePaymentCheckResponse>(query)).subscribe(
-      (answer) => {
-        this.advanceAmountToPay = answer?.amount ?? 0;
-        this.showPaymentPopup = true;
-      },
-    );
+    this.guarded(this.api.checkAdvancePaymentBooking(query)).subscribe((answer) => {
+      this.advanceAmountToPay = answer?.amount ?? 0;
+      this.showPaymentPopup = true;
+    });
   }
 
   capturePayNow(): void {
@@ -278,7 +275,7 @@ export class MenuPage extends BookingFormBase {
       source: this.store.get('platformStr'),
       guest: details,
     });
-    this.guarded(this.api.getOrderID<GatewayOrderResponse | null>(request)).subscribe((answer) => {
+    this.guarded(this.api.getOrderID(request)).subscribe((answer) => {
       const options = advanceCheckoutOptions({
         bookingDate,
         outletName: this.store.get('selectedOutletName'),
@@ -301,7 +298,7 @@ export class MenuPage extends BookingFormBase {
       cancellation_reason: 'Advance Payment Failed',
       cancel_reason_id: '10',
     };
-    this.api.cancelBooking<StatusResponse>(body).subscribe((answer) => {
+    this.api.cancelBooking(body).subscribe((answer) => {
       const cancelled = looseEquals(answer?.status, 1);
       void this.api.createToast(String(answer?.message ?? ''), cancelled ? undefined : 'danger');
     });

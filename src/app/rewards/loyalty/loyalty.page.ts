@@ -2,21 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
 import { records } from '../../core/loose';
-import { LoyaltyBalanceRecord } from '../../core/models';
-import { CouponRecord } from '../coupon';
-
-/** A voucher that points can buy. */
-export interface LoyaltyVoucherRecord {
-  price?: unknown;
-  sku?: string;
-  [key: string]: unknown;
-}
-
-/** A row of the points history. */
-export interface LoyaltyTransactionRecord {
-  date?: string;
-  [key: string]: unknown;
-}
+import { CouponRecord, LoyaltyTransactionRecord, LoyaltyVoucherRecord } from '../../core/rewards.models';
 
 /** Taken when present and not a status record with the number 0. */
 function taken(answer: unknown): boolean {
@@ -45,7 +31,7 @@ export class LoyaltyPage {
 
   constructor() {
     const api = inject(ApiService);
-    api.getLoyaltyBalance<LoyaltyBalanceRecord>().subscribe((answer) => {
+    api.getLoyaltyBalance().subscribe((answer) => {
       if (taken(answer)) this.loyaltyPoints = answer.balance;
     });
     // A list carries no status; anything that is not a list leaves the tab as it was.

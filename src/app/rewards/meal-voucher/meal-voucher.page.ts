@@ -17,8 +17,8 @@ import { GatewayOrderResponse, GatewaySuccessPayload, MealVoucherRecord } from '
 import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
-import { CouponRecord } from '../coupon';
 import { VOUCHER_FALLBACK_IMAGE, isSoldOut } from './voucher-rules';
+import { CouponRecord } from '../../core/rewards.models';
 
 /** The most vouchers of one type in a purchase when the type sets no limit. */
 const DEFAULT_LIMIT = 9;
@@ -140,7 +140,7 @@ export class MealVoucherPage {
     });
     this.ordering = true;
     this.pendingOrder = this.api
-      .getOrderID<GatewayOrderResponse | null>(body)
+      .getOrderID(body)
       .pipe(finalize(() => (this.ordering = false)))
       .subscribe((order) => this.openCheckout(purchase, order));
   }

@@ -11,7 +11,8 @@ import { DeviceStore } from '../../core/device-store';
 import { records } from '../../core/loose';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
 import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.component';
-import { CouponCard, couponCard, CouponRecord } from '../coupon';
+import { CouponCard, couponCard } from '../coupon';
+import { CouponRecord } from '../../core/rewards.models';
 
 type OffersTab = 'outlet' | 'guest';
 

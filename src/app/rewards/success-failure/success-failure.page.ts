@@ -50,7 +50,7 @@ export class SuccessFailurePage {
     this.paymentStatus = status === true || looseEquals(status, 1);
     this.total = this.paymentDetails.amount ?? '';
     if (!this.paymentStatus) return;
-    this.api.getMealVoucher<unknown>(this.paymentDetails.razorpay_order_id).subscribe((order) => {
+    this.api.getMealVoucher(this.paymentDetails.razorpay_order_id).subscribe((order) => {
       // An empty body is no order at all: the amount already shown stays. An order record
       // without an amount blanks it.
       if (order === null || typeof order !== 'object' || Array.isArray(order)) return;

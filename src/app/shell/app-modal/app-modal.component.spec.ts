@@ -3,7 +3,8 @@ import { of } from 'rxjs';
 import { ApiService } from '../../core/api.service';
 import { LINK_OPENER } from '../../platform/link-opener';
 import { PlatformService } from '../../platform/platform.service';
-import { AppModalComponent, AppVersionRecord } from './app-modal.component';
+import { AppModalComponent } from './app-modal.component';
+import { AppVersionRecord } from '../../core/models';
 
 describe('AppModalComponent', () => {
   let links: unknown[][];

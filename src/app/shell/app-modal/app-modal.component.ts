@@ -5,16 +5,7 @@ import { looseIsZero } from '../../core/loose';
 import { APP_SETTINGS } from '../../core/settings';
 import { LinkOpener } from '../../platform/link-opener';
 import { PlatformService } from '../../platform/platform.service';
-
-/** The answer of get-latest-app-version. */
-export interface AppVersionRecord {
-  'latest-version'?: unknown;
-  'show-banner'?: unknown;
-  'force-update'?: unknown;
-  ios_link?: unknown;
-  android_link?: unknown;
-  enable_ct?: unknown;
-}
+import { AppVersionRecord } from '../../core/models';
 
 /** A version as a decimal number read from the start of its text ("3.6" -> 3.6, "3.10" -> 3.1). */
 export function versionNumber(value: unknown): number {
@@ -44,7 +35,7 @@ export class AppModalComponent {
 
   constructor() {
     // Asked once per run; the answer may come before or after the platform is ready.
-    this.api.getAppVersion<AppVersionRecord>().subscribe((answer) => this.showIfNewer(answer));
+    this.api.getAppVersion().subscribe((answer) => this.showIfNewer(answer));
   }
 
   private showIfNewer(answer: AppVersionRecord | null | undefined): void {

@@ -82,7 +82,7 @@ export class OutletPicker {
   getLocations(): void {
     this.originalLocations = [];
     this.locationList = [];
-    this.api.getLocations<unknown>().subscribe((answer) => {
+    this.api.getLocations().subscribe((answer) => {
       const cities = citiesOf(answer);
       this.originalLocations = cities;
       this.locationList = [...cities];
@@ -108,7 +108,7 @@ export class OutletPicker {
       this.selectedCityName = city.city;
       this.store.set('selectedCityName', city.city);
     }
-    this.api.getOutlets<unknown>(0, 0, toNumber(cityId)).subscribe((answer) => {
+    this.api.getOutlets(0, 0, toNumber(cityId)).subscribe((answer) => {
       const outlets = outletsOf(answer);
       if (outlets.length > 0) {
         this.originalOutletList = outlets;
@@ -164,7 +164,7 @@ export class OutletPicker {
       this.position.currentPosition().then(
         ({ latitude, longitude }) => {
           this.analytics.setLocation(latitude, longitude);
-          this.api.getCurrentLocationOutlets<unknown>(latitude, longitude).subscribe((answer) => {
+          this.api.getCurrentLocationOutlets(latitude, longitude).subscribe((answer) => {
             const nearest = records<NearestOutletRecord>(answer)[0];
             if (nearest) this.chooseNearest(nearest, latitude, longitude);
           });

@@ -3,21 +3,9 @@ import { finalize } from 'rxjs';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals, records } from '../../core/loose';
-import { StatusResponse } from '../../core/models';
+import { AppOpenFeedbackRecord } from '../../core/models';
 import { RatingFacesComponent } from '../../core/rating-faces/rating-faces.component';
 import { Aspect, feedbackBody, noRatings, ratingRefusal, withRating } from '../../core/visit-rating';
-
-/** A visit the app-open rating popup offers (an element of the get-app-open-feedback list). */
-export interface AppOpenFeedbackRecord {
-  id?: unknown;
-  reservation_id?: unknown;
-  outlet_id?: unknown;
-  outlet_name: string;
-  visit_date: string;
-  autoload_feedback?: unknown;
-  feedback_code?: unknown;
-  [key: string]: unknown;
-}
 
 /** The visit of a get-app-open-feedback answer that opens the popup, or null for none. */
 export function visitToRate(answer: unknown): AppOpenFeedbackRecord | null {
@@ -68,7 +56,7 @@ export class FeedbackPopupComponent {
       this.message,
     );
     this.api
-      .sendFeedback<StatusResponse>(body)
+      .sendFeedback(body)
       .pipe(finalize(() => (this.sending = false)))
       .subscribe((answer) => {
         if (looseEquals(answer?.status, 1)) {

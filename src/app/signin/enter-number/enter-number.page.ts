@@ -7,7 +7,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseIsZero } from '../../core/loose';
-import { MobileLoginResponse } from '../signin.models';
 
 @Component({
   selector: 'app-enter-number',
@@ -34,7 +33,7 @@ export class EnterNumberPage {
       return;
     }
     const phone = '91' + text;
-    this.api.login<MobileLoginResponse>(phone).subscribe((answer) => {
+    this.api.login(phone).subscribe((answer) => {
       if (looseIsZero(answer?.status)) {
         void this.api.createToast(String(answer?.message ?? ''), 'danger');
         return;

@@ -10,7 +10,6 @@ import { DeviceStore } from '../../core/device-store';
 import { looseIsZero } from '../../core/loose';
 import { APP_SETTINGS } from '../../core/settings';
 import { PlatformService } from '../../platform/platform.service';
-import { MobileLoginResponse, OtpVerifyResponse } from '../signin.models';
 
 @Component({
   selector: 'app-mobile-otp',
@@ -81,7 +80,7 @@ export class MobileOtpPage implements OnDestroy {
 
   protected resendOtp(): void {
     if (!this.resendOTP) return;
-    this.api.login<MobileLoginResponse>(this.store.get('mobile') ?? '').subscribe((answer) => {
+    this.api.login(this.store.get('mobile') ?? '').subscribe((answer) => {
       this.message = String(answer?.message ?? '');
       this.setTimerForResend();
     });
@@ -93,7 +92,7 @@ export class MobileOtpPage implements OnDestroy {
   }
 
   protected submitOtp(): void {
-    this.api.submitOtp<OtpVerifyResponse>(String(this.mobilePhone ?? '')).subscribe((answer) => {
+    this.api.submitOtp(String(this.mobilePhone ?? '')).subscribe((answer) => {
       const token = answer?.token;
       if (token === undefined || token === null || looseIsZero(token)) {
         this.message = String(answer?.message ?? '');

@@ -9,7 +9,6 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals } from '../../core/loose';
-import { GuestProfileRecord, StatusResponse } from '../../core/models';
 import { SubjectService } from '../../core/subject.service';
 import { PlatformService } from '../../platform/platform.service';
 import { DateFieldComponent } from '../date-field/date-field.component';
@@ -36,7 +35,7 @@ export class ProfilePage {
 
   ionViewDidEnter(): void {
     // Every entry shows the server's values; unsaved edits are dropped.
-    this.api.getProfile<GuestProfileRecord>().subscribe((answer) => {
+    this.api.getProfile().subscribe((answer) => {
       this.details = {
         phone: answer?.phone,
         name: answer?.name,
@@ -80,7 +79,7 @@ export class ProfilePage {
     });
     this.saving = true;
     this.api
-      .updateProfile<StatusResponse>(this.details)
+      .updateProfile(this.details)
       .pipe(finalize(() => (this.saving = false)))
       .subscribe((answer) => {
         if (!looseEquals(answer?.status, 1)) {

@@ -8,7 +8,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals } from '../../core/loose';
-import { StatusResponse } from '../../core/models';
 import { SubjectService } from '../../core/subject.service';
 import { DateFieldComponent } from '../date-field/date-field.component';
 import { GuestUpdateRequest, updateKeys } from '../signin.models';
@@ -45,7 +44,7 @@ export class SignupPage {
       return;
     }
     Object.assign(this.details, updateKeys(this.store.get('guest_id')));
-    this.api.updateProfile<StatusResponse>(this.details).subscribe((answer) => {
+    this.api.updateProfile(this.details).subscribe((answer) => {
       if (!looseEquals(answer?.status, 1)) {
         void this.api.createToast(String(answer?.message ?? ''), 'danger');
         return;

@@ -1,6 +1,6 @@
 // Wire records of delivery and takeaway ordering. They stay the plain objects the server
 // sends; numeric fields may come as numbers or as their decimal text.
-import { Num } from '../core/models';
+import { Num } from './models';
 
 export interface DntCustomizationOptionRecord {
   optionid: unknown;
@@ -219,4 +219,35 @@ export interface PaymentResultRecord {
   amount?: unknown;
   orderid?: unknown;
   [key: string]: unknown;
+}
+
+/**
+ * A saved delivery address as the server sends it. The key `reciever_name` is spelt so on
+ * the wire. The record travels unchanged from the cart through the map picker to the form.
+ */
+export interface GuestAddressRecord {
+  id: Num;
+  address_name?: string;
+  reciever_name?: string;
+  phone?: string;
+  address?: string;
+  street_no?: string;
+  landmark?: string;
+  default_address?: Num;
+  latitude?: Num;
+  longitude?: Num;
+  [key: string]: unknown;
+}
+
+/** The answer of the address list. */
+export interface GuestAddressListResponse {
+  status: Num;
+  address?: GuestAddressRecord[];
+  message?: string;
+}
+
+/** The bill after a cart line changed, with the changed line's own totals. */
+export interface UpdateCartResponse extends DntBillRecord {
+  item_total_quantity?: unknown;
+  item_total_amount?: unknown;
 }

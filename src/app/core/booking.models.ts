@@ -1,6 +1,5 @@
-// Wire records of the booking pages.
-import { Num } from '../../core/models';
-import { ReservationRecord } from '../reservation';
+// Wire records of table booking, the visit history and the table call.
+import { Num } from './models';
 
 /** One element of the get-timeslots answer. */
 export interface TimeSlotRecord {
@@ -90,9 +89,9 @@ export interface UpdateReservationRequest {
 export interface CancelReservationRequest {
   resid: unknown;
   status: 1;
-  cancel_source: string | null;
+  cancel_source: unknown;
   cancellation_reason: string;
-  cancel_reason_id: string;
+  cancel_reason_id: unknown;
 }
 
 export interface FutureBookingResponse {
@@ -117,3 +116,76 @@ export interface GuestCounts {
 }
 
 export type CountKey = keyof GuestCounts;
+
+/**
+ * One table booking of the signed-in guest, exactly as the server sends it. Pages never
+ * convert or complete it; keys no page reads travel along when it is handed on.
+ */
+export interface ReservationRecord {
+  id: number;
+  outlet_id: number;
+  brand: string;
+  outlet_name: string;
+  city_name: string;
+  location?: string;
+  source: string;
+  /** "YYYY-MM-DD" */
+  reservation_date: string;
+  /** "HH:mm:ss" */
+  slot_start_time: string;
+  /** "YYYY-MM-DD HH:mm:ss" */
+  reservation_time: string;
+  timeslot_id: number;
+  expected_pax_number: number;
+  expected_veg_number: number;
+  expected_nonveg_number: number;
+  expected_kids_above: number;
+  expected_kids_less: number;
+  occasion_text: string;
+  information: string;
+  status: number | string;
+  reservation_status: string;
+  app_message: string;
+  guest_name: string;
+  booking_phone: string;
+  booking_code: string;
+  bill_amount?: number | string | null;
+  pos_amount?: number | string | null;
+  pos_invoice_url?: string | null;
+  prepaid: number | string;
+  prepaid_status: number | string;
+  prepaid_amount: number | string;
+  prepaid_request_amount: number | string;
+  prepaid_url: string;
+  app_feedback: number | string;
+  rating_count: number;
+  feedback_code: string;
+  [key: string]: unknown;
+}
+
+export interface VisitCountRecord {
+  app_visits?: number | string;
+  visits?: number | string;
+}
+
+export interface CancelReasonRecord {
+  id: number | string;
+  name: string;
+}
+
+/** The guest's current table as the server sees it; `status` 0 means not seated. */
+export interface ActiveTableRecord {
+  status?: unknown;
+  message?: string;
+  outlet_id?: unknown;
+  reservation_id?: unknown;
+  outlet_name?: string;
+  active_date_time?: string;
+  [key: string]: unknown;
+}
+
+export interface BuzzWaivoMessageRecord {
+  message: string;
+  attend?: unknown;
+  [key: string]: unknown;
+}
