@@ -206,6 +206,7 @@ test.describe('addresses with position', () => {
     await expect(page.locator('.address-text')).toHaveText('Address: HAL 2nd Stage,Indiranagar,Bengaluru');
 
     await page.getByRole('button', { name: 'Use this address' }).click();
+    await expect(page).toHaveURL(/\/add-address\//);
     expect(JSON.parse(segments(page)[1])).toMatchObject({ latitude: 12.9719, longitude: 77.6412 });
     const form = page.locator('app-add-address');
     await form.getByRole('button', { name: 'Add Address' }).click();

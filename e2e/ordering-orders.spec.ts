@@ -79,6 +79,7 @@ test.describe('orders and their status', () => {
 
     await card(page, 2).getByRole('button', { name: 'Track Order' }).click();
     await expect(page).toHaveURL(/\/order-status\/2$/);
+    await expect.poll(() => server.requests('shopping-cart/get-order-status').length).toBeGreaterThan(0);
     expect(server.requests('shopping-cart/get-order-status')[0].query).toBe('?guest=57&orderid=2');
   });
 

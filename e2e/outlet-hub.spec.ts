@@ -439,7 +439,9 @@ test('a null entry in any list is skipped and the real entries show', async ({ p
   await expect(view.locator('.event-card').first().locator('img')).toHaveCount(1);
   // The entry event carries the real outlet.
   await view.locator('.book-table').click();
+  await expect(page).toHaveURL(/\/home$/);
   await page.goBack();
+  await expect(page).toHaveURL(/\/new-index$/);
   await expect
     .poll(async () => (await events(page)).filter(([n]) => n === 'Home Page Viewed').at(-1))
     .toEqual([
