@@ -126,6 +126,10 @@ test('the hub of the stored outlet loads once and shows every section', async ({
   // outlet, and nothing asked again.
   await view.locator('.book-table').click();
   await expect(page).toHaveURL(/\/home$/);
+  const fromBooking = (path: string) =>
+    server.requests(path).filter((r) => r.headers['referer']?.endsWith('/home'));
+  // The booking page asks for its outlet once it is entered: wait for it before going back.
+  await expect.poll(() => fromBooking('get-outlet-details').length).toBe(1);
   await page.goBack();
   await expect(page).toHaveURL(/\/new-index$/);
   const outletProps = {

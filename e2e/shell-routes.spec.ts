@@ -83,7 +83,10 @@ const table: [string, string, number, string][] = [
 const named = (path: string) => path.replace(/%7B.*?%7D/g, '{..}');
 
 for (const [path, selector, variant, title] of table) {
-  test(`${named(path)} opens ${selector} in header ${variant}`, async ({ page }) => {
+  test(`${named(path)} opens ${selector} in header ${variant}`, async ({ page, server }) => {
+    // An empty cart hands on to the menu as soon as its answer comes: one line keeps it shown.
+    if (path === '/dnt-cart')
+      server.control('ordering.cart', { lines: [{ itemcode: 'BRD02', quantity: 2 }] });
     await signIn(page);
     await page.goto(path);
     await expect(page.locator(selector)).toBeAttached();
