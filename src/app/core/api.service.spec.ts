@@ -324,6 +324,20 @@ describe('ApiService', () => {
       ]);
     });
 
+    it('toasts asked for together come up in the order asked, each replacing the one before', async () => {
+      setUp();
+      await Promise.all([
+        api.createToast('first'),
+        api.createToast('second', 'danger'),
+        api.createToast('third'),
+      ]);
+      expect(toasts.map((t) => [t.message, t.dismissed])).toEqual([
+        ['first', true],
+        ['second', true],
+        ['third', false],
+      ]);
+    });
+
     it('shows nothing for an empty or blank text and keeps the shown toast', async () => {
       setUp();
       await api.createToast('kept', 'danger');

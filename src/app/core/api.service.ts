@@ -48,6 +48,8 @@ export class ApiService {
   private readonly clientKey: string;
   private readonly clientSecret: string;
   private toast?: HTMLIonToastElement;
+  /** Settles when the toast asked for last is on screen. */
+  private toastTurn: Promise<unknown> = Promise.resolve();
 
   constructor() {
     if (this.platform.is('ios')) {
@@ -124,6 +126,15 @@ export class ApiService {
    */
   async createToast(message: string, color?: string): Promise<void> {
     if (typeof message !== 'string' || message.trim() === '') return;
+    // Toasts asked for close together come up one after the other in the order asked, each
+    // replacing the one before (they would otherwise stack, in any order, while the toast's
+    // code loads).
+    const turn = this.toastTurn.then(() => this.replaceToast(message, color));
+    this.toastTurn = turn.catch(() => undefined);
+    await turn;
+  }
+
+  private async replaceToast(message: string, color?: string): Promise<void> {
     // The toast's code loads with the first toast, not with the app's start.
     const { ToastController } = await import('@ionic/angular/toast-controller');
     if (this.toast) {
