@@ -38,7 +38,8 @@ import { FeedbackPopupComponent } from './popups/feedback-popup.component';
 import { LocationPopupComponent } from './popups/location-popup.component';
 import { RateUsPopupComponent } from './popups/rate-us-popup.component';
 import { PageRouteData, applyRouteData } from './route-data';
-import { MenuEntry, SideMenuComponent } from './side-menu/side-menu.component';
+import type { MenuEntry } from './side-menu/side-menu.component';
+import { SideMenuComponent } from './side-menu/side-menu.component';
 import { BottomTabButton, TabBarComponent } from './tab-bar/tab-bar.component';
 
 /**
