@@ -12,7 +12,7 @@ import { AppComponent } from './app.component';
 class BlankPage {}
 
 describe('AppComponent frame and navigation pass', () => {
-  function setUp(stored: Record<string, string>) {
+  async function setUp(stored: Record<string, string>) {
     localStorage.clear();
     for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
     const asked: string[] = [];
@@ -50,6 +50,8 @@ describe('AppComponent frame and navigation pass', () => {
         { provide: APP_RESTART, useValue: () => asked.push('restart') },
       ],
     });
+    // The deferred layers are compiled apart.
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppComponent);
     const router = TestBed.inject(Router);
     const go = async (url: string) => {
@@ -70,7 +72,7 @@ describe('AppComponent frame and navigation pass', () => {
     ['/four', null, null, true],
     ['/bare', null, null, false],
   ])('%s: header variant %s titled %j, menu and tabs %s', async (url, variant, title, frame) => {
-    const { go, el } = setUp(signedIn);
+    const { go, el } = await setUp(signedIn);
     await go(url);
     expect(el.querySelector('app-header ion-header')?.getAttribute('data-variant') ?? null).toBe(variant);
     expect(el.querySelector('app-header .page-title')?.textContent ?? null).toBe(title);
@@ -79,7 +81,7 @@ describe('AppComponent frame and navigation pass', () => {
   });
 
   it('refreshes the profile on passes that show the frame with a sign-in stored, and only then', async () => {
-    const { go, asked } = setUp(signedIn);
+    const { go, asked } = await setUp(signedIn);
     const profiles = () => asked.filter((a) => a === 'getProfile').length;
     expect(profiles()).toBe(1); // the pass at creation, with the defaults
     await go('/bare');

@@ -33,11 +33,13 @@ import { PushRegistration } from './phone/push-registration.service';
 import { RatingPrompt } from './phone/rating-prompt.service';
 import { OutletPickerComponent } from './picker/outlet-picker.component';
 import { OutletPicker } from './picker/outlet-picker.service';
-import { FeedbackPopupComponent, visitToRate } from './popups/feedback-popup.component';
+import { visitToRate } from './popups/app-open-visit';
+import { FeedbackPopupComponent } from './popups/feedback-popup.component';
 import { LocationPopupComponent } from './popups/location-popup.component';
 import { RateUsPopupComponent } from './popups/rate-us-popup.component';
 import { PageRouteData, applyRouteData } from './route-data';
-import { MenuEntry, SideMenuComponent } from './side-menu/side-menu.component';
+import type { MenuEntry } from './side-menu/side-menu.component';
+import { SideMenuComponent } from './side-menu/side-menu.component';
 import { BottomTabButton, TabBarComponent } from './tab-bar/tab-bar.component';
 
 /**

@@ -1,4 +1,4 @@
-import { visitToRate } from './feedback-popup.component';
+import { visitToRate } from './app-open-visit';
 
 describe('visitToRate', () => {
   const visit = { id: 1, reservation_id: 9001, outlet_name: 'Indiranagar', visit_date: '14 Jun 2025' };

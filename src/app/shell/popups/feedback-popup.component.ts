@@ -2,16 +2,10 @@ import { Component, inject, input, output } from '@angular/core';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
-import { looseEquals, records } from '../../core/loose';
+import { looseEquals } from '../../core/loose';
 import { AppOpenFeedbackRecord } from '../../core/models';
 import { RatingFacesComponent } from '../../core/rating-faces/rating-faces.component';
 import { Aspect, feedbackBody, noRatings, ratingRefusal, withRating } from '../../core/visit-rating';
-
-/** The visit of a get-app-open-feedback answer that opens the popup, or null for none. */
-export function visitToRate(answer: unknown): AppOpenFeedbackRecord | null {
-  const visit = records<AppOpenFeedbackRecord>(answer)[0];
-  return visit && looseEquals(visit.autoload_feedback, 1) ? visit : null;
-}
 
 /** Rates the guest's recent visit when the app opens; `closed` tells the root to take it away. */
 @Component({
