@@ -117,8 +117,6 @@ export class DntCartPage {
   paymentDetails: PaymentResultRecord = {};
   /** True while a place-order request is out: a second tap then sends nothing. */
   protected placing = false;
-  /** Counts checkout openings, so that only the latest one's outcome acts. */
-  private openings = 0;
 
   constructor() {
     addIcons({ arrowForward, checkmarkCircle, createOutline, home, trashOutline });
@@ -342,16 +340,15 @@ export class DntCartPage {
   }
 
   private openCheckout(order: PlaceOrderResponse): void {
-    const opening = this.openings + 1;
     const options = deliveryCheckoutOptions({
       pgOrderId: typeof order.pg_orderid === 'string' ? order.pg_orderid : '',
       totalPayment: order.total_payment as number,
       key: this.settings.razorPayDeliveryKey,
       guest: { name: this.details.name, phone: this.details.phone, email: this.details.email },
     });
-    const opened = this.payment.open(options, order, {
+    // The checkout keeps one handler per outcome, so only the latest opening's can act.
+    this.payment.open(options, order, {
       success: (payload: GatewaySuccessPayload) => {
-        if (opening !== this.openings) return;
         this.paymentDetails = { ...payload };
         this.paymentDetails.finalStatus = true;
         this.paymentDetails.amount = this.billDetails.final_amount;
@@ -362,8 +359,6 @@ export class DntCartPage {
       // A cancelled payment leaves the guest on the cart; the server keeps the order it made.
       cancel: () => undefined,
     });
-    // An answer that opened nothing leaves the checkout already open (if any) the current one.
-    if (opened) this.openings = opening;
   }
 
   // ---- template helpers ------------------------------------------------------------
