@@ -1,12 +1,11 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
-import { distinctUntilChanged, map } from 'rxjs';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
 import { registerCarousels } from '../core/carousel';
 import { CurrentOutlet } from '../core/current-outlet';
 import { OutletRecord } from '../core/models';
+import { paramChanges } from '../core/route-param';
 import { SubjectService } from '../core/subject.service';
 
 /**
@@ -39,14 +38,7 @@ export abstract class OutletPage {
   protected start(): void {
     registerCarousels();
     this.analytics.purchased();
-    // The router hands a page it shows again the same parameters once more: only a new id reloads.
-    this.route.paramMap
-      .pipe(
-        map((params) => params.get('id')),
-        distinctUntilChanged(),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((id) => this.load(id));
+    paramChanges('id', this.route, this.destroyRef).subscribe((id) => this.load(id));
   }
 
   ionViewDidEnter(): void {

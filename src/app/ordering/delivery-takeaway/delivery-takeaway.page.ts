@@ -22,6 +22,7 @@ import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.componen
 import { registerTestHook } from '../../platform/test-hooks';
 import { CouponRecord } from '../../core/rewards.models';
 import { shorten } from '../address';
+import { foodMark } from '../food-mark';
 import { QtyStepperComponent } from '../qty-stepper.component';
 import { DntMenuCategoryRecord, DntMenuItemRecord, DntSellableRecord } from '../../core/ordering.models';
 import {
@@ -332,13 +333,7 @@ export class DeliveryTakeawayPage {
     return shorten(item.item_description, ITEM_TEXT_MAX);
   }
 
-  protected isVeg(record: { food_type?: unknown } | null): boolean {
-    return looseEquals(record?.food_type, 1);
-  }
-
-  protected isNonVeg(record: { food_type?: unknown } | null): boolean {
-    return looseEquals(record?.food_type, 2);
-  }
+  protected readonly foodMark = foodMark;
 
   protected isSoldOut(value: unknown): boolean {
     return looseEquals(value, 1);

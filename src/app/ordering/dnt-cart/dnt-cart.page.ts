@@ -24,6 +24,7 @@ import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { DIALOGS } from '../../platform/dialogs';
 import { shorten } from '../address';
+import { foodMark } from '../food-mark';
 import { QtyStepperComponent } from '../qty-stepper.component';
 import {
   ApplyCouponRequest,
@@ -371,9 +372,7 @@ export class DntCartPage {
     return looseEquals(value, 1);
   }
 
-  protected isTwo(value: unknown): boolean {
-    return looseEquals(value, 2);
-  }
+  protected readonly foodMark = foodMark;
 
   protected isZero(value: unknown): boolean {
     return looseIsZero(value);

@@ -9,6 +9,7 @@ import { ApiService } from '../../core/api.service';
 import { CurrentOutlet } from '../../core/current-outlet';
 import { looseEquals, records } from '../../core/loose';
 import { DntMenuCategoryRecord, DntMenuItemRecord } from '../../core/ordering.models';
+import { foodMark } from '../food-mark';
 
 /** Every item, category by category, whose name holds the text (any case; blanks count). */
 export function searchItems(categories: DntMenuCategoryRecord[], text: string): DntMenuItemRecord[] {
@@ -50,6 +51,8 @@ export class SearchItemPage {
     const text = (event.target as HTMLInputElement | null)?.value ?? '';
     this.products = searchItems(this.categories, text);
   }
+
+  protected readonly foodMark = foodMark;
 
   protected is(value: unknown, expected: number): boolean {
     return looseEquals(value, expected);

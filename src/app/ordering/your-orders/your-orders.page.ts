@@ -9,6 +9,7 @@ import { ApiService } from '../../core/api.service';
 import { LoadingOverlay } from '../../core/loading';
 import { looseEquals, records, toNumber } from '../../core/loose';
 import { SafeHrefPipe } from '../../core/safe-href';
+import { foodMark } from '../food-mark';
 import { DntOrderItemRecord, DntOrderListResponse, DntOrderRecord } from '../../core/ordering.models';
 
 export type OrderAction = 'awaited' | 'track' | 'invoice-slot' | 'invoice' | 'none';
@@ -74,11 +75,5 @@ export class YourOrdersPage {
 
   protected readonly orderAction = orderAction;
 
-  protected isVeg(value: unknown): boolean {
-    return looseEquals(value, 1);
-  }
-
-  protected isNonVeg(value: unknown): boolean {
-    return looseEquals(value, 2);
-  }
+  protected readonly foodMark = foodMark;
 }

@@ -1,7 +1,5 @@
-import { Component, DestroyRef, inject, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import { distinctUntilChanged, map } from 'rxjs';
+import { Component, inject, viewChild } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Analytics } from '../../core/analytics';
@@ -11,6 +9,7 @@ import { DeviceStore } from '../../core/device-store';
 import { records } from '../../core/loose';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
 import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.component';
+import { paramChanges } from '../../core/route-param';
 import { CouponCard, couponCard } from '../coupon';
 import { CouponRecord } from '../../core/rewards.models';
 
@@ -39,14 +38,7 @@ export class OffersPage {
   private readonly offerSheet = viewChild.required(OfferSheetComponent);
 
   constructor() {
-    inject(ActivatedRoute)
-      // Ionic re-emits the same parameters when a kept page is shown again: only a new value reloads.
-      .paramMap.pipe(
-        map((params) => params.get('coupons')),
-        distinctUntilChanged(),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe((coupons) => this.load(coupons));
+    paramChanges('coupons').subscribe((coupons) => this.load(coupons));
   }
 
   ionViewDidEnter(): void {

@@ -1,10 +1,9 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
-import { distinctUntilChanged, map } from 'rxjs';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
 import { looseEquals, parseRecord } from '../../core/loose';
+import { paramChanges } from '../../core/route-param';
 import { PaymentReceiptComponent } from '../payment-receipt/payment-receipt.component';
 
 /** The meal-voucher payment as the voucher page hands it over. */
@@ -33,14 +32,7 @@ export class SuccessFailurePage {
   protected total: unknown = '';
 
   constructor() {
-    inject(ActivatedRoute)
-      // Ionic re-emits the same parameters when a kept page is shown again: only a new value reloads.
-      .paramMap.pipe(
-        map((params) => params.get('id')),
-        distinctUntilChanged(),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe((id) => this.read(id));
+    paramChanges('id').subscribe((id) => this.read(id));
   }
 
   private read(id: string | null): void {
