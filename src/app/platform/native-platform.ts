@@ -30,7 +30,8 @@ export function lazyPlugin<T>(load: () => Promise<T>): () => Promise<T> {
  * How a layer's member reaches an adapter that is still loading:
  * - `promise`: a method whose promise the caller waits for; a failed load rejects it;
  * - `void`: a method nobody waits for; a failed load is only warned about;
- * - `events`: a stream, subscribed to on the adapter once it has loaded;
+ * - `events`: a stream, subscribed to on the adapter once it has loaded; a failed load ends
+ *   it with the error;
  * - `eventsOf`: a method returning a stream, called on the adapter when the stream is
  *   subscribed to, so nothing it reports falls between the call and the subscription.
  * Calls reach the adapter in the order they were made.
@@ -85,7 +86,7 @@ export function lazyAdapter<T extends object>(load: () => Promise<T>, members: F
   return forwarded as T;
 }
 
-/** The adapter behind a layer: the one loaded on first use, or the layer itself. */
+/** The adapter behind a layer: the lazily loaded one (loading it now if need be), or the layer itself. */
 export function loadedAdapter<T extends object>(layer: T): Promise<T> {
   const load = loaders.get(layer);
   return load ? (load() as Promise<T>) : Promise.resolve(layer);
