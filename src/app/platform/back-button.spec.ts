@@ -1,8 +1,12 @@
 import type { Platform } from '@ionic/angular/platform';
 import type { BackButtonEventDetail } from '@ionic/core/components';
 import { Subject } from 'rxjs';
-import { NativeBackButton, WebBackButton } from './back-button';
-import { FakeListeners, fakeZone, settle } from './plugin-fakes';
+import { TestBed } from '@angular/core/testing';
+import { Platform as IonicPlatform } from '@ionic/angular/platform';
+import { BACK_BUTTON, WebBackButton } from './back-button';
+import { NativeBackButton } from './native-back-button';
+import { loadedAdapter } from './native-platform';
+import { FakeListeners, fakeZone, playAndroidShell, settle } from './plugin-fakes';
 
 let listeners: FakeListeners;
 
@@ -106,5 +110,43 @@ describe('WebBackButton', () => {
     (globalThis as unknown as { zorvasTest: { pressBack(): void } }).zorvasTest.pressBack();
     zone.run(() => press({}));
     expect(presses).toEqual([true, true]);
+  });
+});
+
+describe('BACK_BUTTON on a phone', () => {
+  let leave: () => void;
+  let fake: ReturnType<typeof fakeIonic>;
+
+  beforeEach(() => {
+    listeners = new FakeListeners();
+    leave = playAndroidShell();
+    fake = fakeIonic();
+    TestBed.configureTestingModule({ providers: [{ provide: IonicPlatform, useValue: fake.ionic }] });
+  });
+
+  afterEach(() => leave());
+
+  it('hands presses to those who listened before the adapter loaded, with one plugin listener', async () => {
+    const button = TestBed.inject(BACK_BUTTON);
+    const presses: string[] = [];
+    const first = button.presses.subscribe(() => presses.push('first'));
+    const second = button.presses.subscribe(() => presses.push('second'));
+    await loadedAdapter(button);
+    await settle();
+    fake.press({ navigation: NAVIGATION });
+    expect(presses).toEqual(['first', 'second']);
+    expect(listeners.count('backButton')).toBe(1);
+    first.unsubscribe();
+    second.unsubscribe();
+    await settle();
+    expect([listeners.added, listeners.removed]).toEqual([['backButton'], ['backButton']]);
+  });
+
+  it('adds no plugin listener for one who left before the adapter loaded', async () => {
+    const button = TestBed.inject(BACK_BUTTON);
+    button.presses.subscribe().unsubscribe();
+    await loadedAdapter(button);
+    await settle();
+    expect(listeners.added).toEqual([]);
   });
 });

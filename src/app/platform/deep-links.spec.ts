@@ -1,5 +1,8 @@
-import { DeepLinkReport, NativeDeepLinks } from './deep-links';
-import { FakeListeners, fakeZone, settle } from './plugin-fakes';
+import { TestBed } from '@angular/core/testing';
+import { DEEP_LINKS, DeepLinkReport } from './deep-links';
+import { NativeDeepLinks } from './native-deep-links';
+import { loadedAdapter } from './native-platform';
+import { FakeListeners, fakeZone, playAndroidShell, settle } from './plugin-fakes';
 
 let listeners: FakeListeners;
 let launchUrl: () => Promise<{ url: string } | undefined>;
@@ -85,5 +88,22 @@ describe('NativeDeepLinks', () => {
     await settle();
     expect(warn).toHaveBeenCalledWith('deep links not available', expect.any(Error));
     expect(reports).toEqual([]);
+  });
+});
+
+describe('DEEP_LINKS on a phone', () => {
+  it('reports the starting link and later links to a map registered before the adapter loads', async () => {
+    listeners = new FakeListeners();
+    launchUrl = async () => ({ url: 'zorvas://offers' });
+    const leave = playAndroidShell();
+    const layer = TestBed.inject(DEEP_LINKS);
+    const paths: string[] = [];
+    layer.register(MAP).subscribe((report) => paths.push(report.linkPath));
+    await loadedAdapter(layer);
+    await settle();
+    listeners.emit('appUrlOpen', { url: 'https://zorvas.example/outlets' });
+    expect(paths).toEqual(['/offers', '/outlets']);
+    expect(listeners.added).toEqual(['appUrlOpen']);
+    leave();
   });
 });

@@ -1,7 +1,6 @@
 import { InjectionToken, NgZone, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { Observable, Subject } from 'rxjs';
-import { lazyPlugin } from './native-plugin';
+import { isNativePlatform, lazyAdapter } from './native-platform';
 import { CallLog, registerTestHook } from './test-hooks';
 
 /** Link path (as it appears in a link) to the app path it opens. */
@@ -67,55 +66,14 @@ export class WebDeepLinks implements DeepLinksLayer {
   }
 }
 
-const appPlugin = lazyPlugin(() => import('@capacitor/app').then((m) => m.App));
-
-/**
- * Links that open the app: the one it was started with, then every one that reaches it while
- * it runs. iOS may also hand the starting link to the first link listener, so a starting link
- * already reported that way is not reported again. Reports arrive inside Angular's zone.
- */
-export class NativeDeepLinks implements DeepLinksLayer {
-  private readonly reports = new Subject<DeepLinkReport>();
-  private map: DeepLinkMap | null = null;
-  private listening = false;
-
-  constructor(private readonly zone: NgZone) {}
-
-  register(map: DeepLinkMap): Observable<DeepLinkReport> {
-    this.map = { ...map };
-    if (!this.listening) {
-      this.listening = true;
-      void this.listen();
-    }
-    return this.reports.asObservable();
-  }
-
-  private async listen(): Promise<void> {
-    const before = new Set<string>();
-    let launchRead = false;
-    try {
-      const app = await appPlugin();
-      await app.addListener('appUrlOpen', ({ url }) => {
-        if (!launchRead) before.add(url);
-        this.report(url);
-      });
-      const launch = await app.getLaunchUrl();
-      launchRead = true;
-      if (launch?.url && !before.has(launch.url)) this.report(launch.url);
-    } catch (error) {
-      console.warn('deep links not available', error);
-    }
-  }
-
-  private report(url: string): void {
-    this.zone.run(() => {
-      if (this.map) this.reports.next(matchDeepLink(this.map, url));
-    });
-  }
-}
-
 export const DEEP_LINKS = new InjectionToken<DeepLinksLayer>('DEEP_LINKS', {
   providedIn: 'root',
-  factory: () =>
-    Capacitor.isNativePlatform() ? new NativeDeepLinks(inject(NgZone)) : new WebDeepLinks(inject(NgZone)),
+  factory: () => {
+    const zone = inject(NgZone);
+    return isNativePlatform()
+      ? lazyAdapter(() => import('./native-deep-links').then((m) => new m.NativeDeepLinks(zone)), {
+          register: 'eventsOf',
+        })
+      : new WebDeepLinks(zone);
+  },
 });

@@ -1,19 +1,29 @@
 import { InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Capacitor } from '@capacitor/core';
-import { BACK_BUTTON, NativeBackButton, WebBackButton } from './back-button';
-import { DEEP_LINKS, NativeDeepLinks, WebDeepLinks } from './deep-links';
-import { LINK_OPENER, NativeLinkOpener, WebLinkOpener } from './link-opener';
-import { CapacitorPosition, NativePosition, POSITION } from './position';
-import { NativePush, PUSH, WebPush } from './push';
-import { NativeRating, RATING, WebRating } from './rating';
-import { NativeSettingsOpener, SETTINGS_OPENER, WebSettingsOpener } from './settings-opener';
-import { NativeShare, SHARE, WebShare } from './share';
-import { NativeSystemUi, SYSTEM_UI, WebSystemUi } from './system-ui';
+import { BACK_BUTTON, WebBackButton } from './back-button';
+import { DEEP_LINKS, WebDeepLinks } from './deep-links';
+import { LINK_OPENER, WebLinkOpener } from './link-opener';
+import { NativeBackButton } from './native-back-button';
+import { NativeDeepLinks } from './native-deep-links';
+import { NativeLinkOpener } from './native-link-opener';
+import { loadedAdapter } from './native-platform';
+import { NativePosition } from './native-position';
+import { NativePush } from './native-push';
+import { NativeRating } from './native-rating';
+import { NativeSettingsOpener } from './native-settings-opener';
+import { NativeShare } from './native-share';
+import { NativeSystemUi } from './native-system-ui';
+import { playAndroidShell } from './plugin-fakes';
+import { CapacitorPosition, POSITION } from './position';
+import { PUSH, WebPush } from './push';
+import { RATING, WebRating } from './rating';
+import { SETTINGS_OPENER, WebSettingsOpener } from './settings-opener';
+import { SHARE, WebShare } from './share';
+import { SYSTEM_UI, WebSystemUi } from './system-ui';
 
 type Class = abstract new (...args: never[]) => unknown;
 
-const LAYERS: [string, InjectionToken<unknown>, Class, Class][] = [
+const LAYERS: [string, InjectionToken<object>, Class, Class][] = [
   ['position', POSITION, NativePosition, CapacitorPosition],
   ['link opener', LINK_OPENER, NativeLinkOpener, WebLinkOpener],
   ['share', SHARE, NativeShare, WebShare],
@@ -26,14 +36,11 @@ const LAYERS: [string, InjectionToken<unknown>, Class, Class][] = [
 ];
 
 describe('layer factories', () => {
-  afterEach(() => vi.restoreAllMocks());
-
-  it.each(LAYERS)('%s: the native adapter on a phone only', (_, token, native, web) => {
-    const isNative = vi.spyOn(Capacitor, 'isNativePlatform');
-    isNative.mockReturnValue(true);
-    expect(TestBed.inject(token)).toBeInstanceOf(native);
+  it.each(LAYERS)('%s: the native adapter on a phone only', async (_, token, native, web) => {
+    const leave = playAndroidShell();
+    await expect(loadedAdapter(TestBed.inject(token))).resolves.toBeInstanceOf(native);
     TestBed.resetTestingModule();
-    isNative.mockReturnValue(false);
+    leave();
     expect(TestBed.inject(token)).toBeInstanceOf(web);
   });
 });

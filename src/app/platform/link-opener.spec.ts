@@ -1,5 +1,8 @@
-import { LinkOpenerLayer, NativeLinkOpener } from './link-opener';
-import { settle } from './plugin-fakes';
+import { TestBed } from '@angular/core/testing';
+import { LINK_OPENER, LinkOpenerLayer } from './link-opener';
+import { NativeLinkOpener } from './native-link-opener';
+import { loadedAdapter } from './native-platform';
+import { playAndroidShell, settle } from './plugin-fakes';
 
 const browser = vi.hoisted(() => ({ opened: [] as unknown[], failure: null as Error | null }));
 
@@ -49,5 +52,22 @@ describe('NativeLinkOpener', () => {
     expect(() => opener.open('https://zorvas.example/', '_top')).not.toThrow();
     await settle();
     expect(warnings[0][0]).toBe('link not opened');
+  });
+});
+
+describe('LINK_OPENER on a phone', () => {
+  it('opens links asked for before the adapter loads, in order', async () => {
+    Object.assign(browser, { opened: [], failure: null });
+    const leave = playAndroidShell();
+    const opener = TestBed.inject(LINK_OPENER);
+    opener.open('https://zorvas.example/1', '_system');
+    opener.open('https://zorvas.example/2', '_blank');
+    await loadedAdapter(opener);
+    await settle();
+    expect(browser.opened).toEqual([
+      { url: 'https://zorvas.example/1' },
+      { url: 'https://zorvas.example/2' },
+    ]);
+    leave();
   });
 });

@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { lazyPlugin } from './native-plugin';
+import { isNativePlatform, lazyAdapter } from './native-platform';
 import { CallLog } from './test-hooks';
 
 export interface OpenedLink {
@@ -52,36 +51,14 @@ export function isAllowedLink(url: unknown): url is string {
   }
 }
 
-const WEB_SCHEMES = ['https:', 'http:'];
-const browser = lazyPlugin(() => import('@capacitor/browser').then((m) => m.Browser));
-
-/**
- * The phone's system browser for web links. Dialler and store links stay plain links: the
- * shell's web view hands any address that is not the app's own to the phone, which opens the
- * dialler or the store app. The same check as in the browser comes first.
- */
-export class NativeLinkOpener implements LinkOpenerLayer {
-  constructor(private readonly handOver: (url: string) => void = (url) => (globalThis.location.href = url)) {}
-
-  open(url: string): void {
-    if (!isAllowedLink(url)) {
-      console.warn('link refused', url);
-      return;
-    }
-    const address = url.trim();
-    if (!WEB_SCHEMES.includes(new URL(address).protocol)) {
-      this.handOver(address);
-      return;
-    }
-    browser()
-      .then((plugin) => plugin.open({ url: address }))
-      .catch((error: unknown) => console.warn('link not opened', address, error));
-  }
-}
-
 export const LINK_OPENER = new InjectionToken<LinkOpenerLayer>('LINK_OPENER', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeLinkOpener() : new WebLinkOpener()),
+  factory: () =>
+    isNativePlatform()
+      ? lazyAdapter(() => import('./native-link-opener').then((m) => new m.NativeLinkOpener()), {
+          open: 'void',
+        })
+      : new WebLinkOpener(),
 });
 
 /** The app's one way to open a link outside it. */

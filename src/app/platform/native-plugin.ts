@@ -3,15 +3,6 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { Observable, share } from 'rxjs';
 
 /**
- * A plugin module loaded at its first use. Native adapters load their plugin this way so the
- * browser build never fetches it; a failed load stays failed, as a missing chunk would.
- */
-export function lazyPlugin<T>(load: () => Promise<T>): () => Promise<T> {
-  let loading: Promise<T> | null = null;
-  return () => (loading ??= load());
-}
-
-/**
  * A plugin event as a stream. The plugin's listener is added at the first subscription and
  * removed when the last subscriber leaves. Plugins call listeners from outside Angular's
  * zone, so every event is handed over inside it.

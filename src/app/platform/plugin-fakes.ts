@@ -50,3 +50,10 @@ export function fakeZone(): NgZone & { inside: boolean } {
 
 /** Lets lazily loaded plugin modules and their answers settle. */
 export const settle = () => new Promise((done) => setTimeout(done, 0));
+
+/** Plays the Android shell, whose bridge on the window marks a native platform; returns the way out. */
+export function playAndroidShell(): () => void {
+  const shell = globalThis as { androidBridge?: unknown };
+  shell.androidBridge = {};
+  return () => delete shell.androidBridge;
+}

@@ -1,5 +1,8 @@
 import type { PermissionStatus } from '@capacitor/geolocation';
-import { CapacitorPosition, NativePosition } from './position';
+import { TestBed } from '@angular/core/testing';
+import { NativePosition } from './native-position';
+import { playAndroidShell } from './plugin-fakes';
+import { CapacitorPosition, POSITION } from './position';
 
 const geo = vi.hoisted(() => ({
   calls: [] as string[],
@@ -84,5 +87,21 @@ describe('CapacitorPosition (browser)', () => {
       { options: { enableHighAccuracy: false }, result: { latitude: 12.97, longitude: 77.59 } },
       { options: { enableHighAccuracy: false }, result: 'failed' },
     ]);
+  });
+});
+
+describe('POSITION on a phone', () => {
+  it('asks for the permission and reads once, when asked before the adapter loads', async () => {
+    geo.calls = [];
+    geo.status = state('prompt');
+    geo.answer = state('granted');
+    geo.reading = READING;
+    const leave = playAndroidShell();
+    await expect(TestBed.inject(POSITION).currentPosition()).resolves.toEqual({
+      latitude: 12.97,
+      longitude: 77.59,
+    });
+    expect(geo.calls).toEqual(['check', REQUEST, READ]);
+    leave();
   });
 });

@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Geolocation, PermissionStatus } from '@capacitor/geolocation';
+import { isNativePlatform, lazyAdapter, lazyPlugin } from './native-platform';
 import { CallLog } from './test-hooks';
 
 export interface Coordinates {
@@ -20,6 +19,8 @@ export interface PositionCall {
   result: Coordinates | 'failed';
 }
 
+const geolocation = lazyPlugin(() => import('@capacitor/geolocation').then((m) => m.Geolocation));
+
 /**
  * Browser build: Capacitor's geolocation plugin, which reads navigator.geolocation there.
  * High accuracy stays off: a city-level fix is enough to find the nearest outlet and comes
@@ -31,7 +32,7 @@ export class CapacitorPosition implements PositionLayer {
   async currentPosition(): Promise<Coordinates> {
     const options = { enableHighAccuracy: false };
     try {
-      const { coords } = await Geolocation.getCurrentPosition(options);
+      const { coords } = await (await geolocation()).getCurrentPosition(options);
       const reading = { latitude: coords.latitude, longitude: coords.longitude };
       this.log.add({ options, result: reading });
       return reading;
@@ -42,29 +43,12 @@ export class CapacitorPosition implements PositionLayer {
   }
 }
 
-/** A reading with high accuracy off needs only the approximate-location permission. */
-const granted = (status: PermissionStatus) => status.coarseLocation === 'granted';
-
-/**
- * The phone's location service. The plugin asks for the permission on its own when a reading
- * needs it; asking here first keeps a refusal (or location services switched off, which the
- * check reports as an error) a plain failed reading. A permission the guest denied for good
- * is not asked again: the phone would not show the question.
- */
-export class NativePosition implements PositionLayer {
-  async currentPosition(): Promise<Coordinates> {
-    const status = await Geolocation.checkPermissions();
-    if (!granted(status)) {
-      if (status.coarseLocation === 'denied') throw new Error('location permission denied');
-      const answer = await Geolocation.requestPermissions({ permissions: ['coarseLocation'] });
-      if (!granted(answer)) throw new Error('location permission refused');
-    }
-    const { coords } = await Geolocation.getCurrentPosition({ enableHighAccuracy: false });
-    return { latitude: coords.latitude, longitude: coords.longitude };
-  }
-}
-
 export const POSITION = new InjectionToken<PositionLayer>('POSITION', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativePosition() : new CapacitorPosition()),
+  factory: () =>
+    isNativePlatform()
+      ? lazyAdapter(() => import('./native-position').then((m) => new m.NativePosition()), {
+          currentPosition: 'promise',
+        })
+      : new CapacitorPosition(),
 });

@@ -1,5 +1,8 @@
-import { NativePush, PushMessage } from './push';
-import { FakeListeners, fakeZone, settle } from './plugin-fakes';
+import { TestBed } from '@angular/core/testing';
+import { loadedAdapter } from './native-platform';
+import { NativePush } from './native-push';
+import { FakeListeners, fakeZone, playAndroidShell, settle } from './plugin-fakes';
+import { PUSH, PushMessage } from './push';
 
 let listeners: FakeListeners;
 const answers: Record<string, unknown> = {};
@@ -94,5 +97,26 @@ describe('NativePush', () => {
     push.tokenRefresh.subscribe({ error: (error) => failures.push(error) });
     await settle();
     expect(failures).toEqual([listeners.failure]);
+  });
+});
+
+describe('PUSH on a phone', () => {
+  it('answers and hands over messages and tokens asked for before the adapter loads', async () => {
+    listeners = new FakeListeners();
+    answers['checkPermissions'] = { receive: 'granted' };
+    answers['getToken'] = { token: 'fcm-token-1' };
+    const leave = playAndroidShell();
+    const layer = TestBed.inject(PUSH);
+    const heard: unknown[] = [];
+    layer.messages.subscribe((message) => heard.push(message));
+    layer.tokenRefresh.subscribe((token) => heard.push(token));
+    const answered = Promise.all([layer.hasPermission(), layer.getToken()]);
+    await loadedAdapter(layer);
+    await expect(answered).resolves.toEqual([true, 'fcm-token-1']);
+    await settle();
+    listeners.emit('notificationReceived', { notification: { id: 'm-1' } });
+    listeners.emit('tokenReceived', { token: 'fcm-token-2' });
+    expect(heard).toEqual([{ id: 'm-1' }, 'fcm-token-2']);
+    leave();
   });
 });

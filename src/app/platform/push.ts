@@ -1,8 +1,6 @@
 import { InjectionToken, NgZone, inject } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import type { Notification } from '@capacitor-firebase/messaging';
-import { Observable, Subject, filter, map, merge, share } from 'rxjs';
-import { lazyPlugin, pluginEvents } from './native-plugin';
+import { Observable, Subject } from 'rxjs';
+import { isNativePlatform, lazyAdapter } from './native-platform';
 import { CallLog, registerTestHook, testHooksEnabled } from './test-hooks';
 
 /** A push message as the messaging SDK hands it over; its fields are the sender's. */
@@ -70,61 +68,18 @@ export class WebPush implements PushLayer {
   }
 }
 
-const messaging = lazyPlugin(() => import('@capacitor-firebase/messaging').then((m) => m.FirebaseMessaging));
-
-/**
- * Firebase Cloud Messaging on the phone: the messaging token on Android and iOS alike.
- * A message reaches the app as it arrives while the app is in front, or when the guest taps
- * its notification otherwise; one shown in front and then tapped is the same message, so a
- * message id is reported once.
- */
-export class NativePush implements PushLayer {
-  readonly tokenRefresh: Observable<string>;
-  readonly messages: Observable<PushMessage>;
-
-  constructor(zone: NgZone) {
-    this.tokenRefresh = pluginEvents<{ token: string }>(zone, (listener) =>
-      messaging().then((plugin) => plugin.addListener('tokenReceived', listener)),
-    ).pipe(map(({ token }) => token));
-    const received = pluginEvents<{ notification: Notification }>(zone, (listener) =>
-      messaging().then((plugin) => plugin.addListener('notificationReceived', listener)),
-    );
-    const tapped = pluginEvents<{ notification: Notification }>(zone, (listener) =>
-      messaging().then((plugin) => plugin.addListener('notificationActionPerformed', listener)),
-    );
-    const reported = new Set<string>();
-    const firstReport = ({ notification: { id } }: { notification: Notification }) => {
-      if (id === undefined) return true;
-      if (reported.has(id)) return false;
-      reported.add(id);
-      return true;
-    };
-    this.messages = merge(received, tapped).pipe(
-      filter(firstReport),
-      map(({ notification }) => notification as PushMessage),
-      // One pipeline for every subscriber, or a second one would find each id reported already.
-      share(),
-    );
-  }
-
-  async hasPermission(): Promise<boolean> {
-    const { receive } = await (await messaging()).checkPermissions();
-    return receive === 'granted';
-  }
-
-  async requestPermission(): Promise<boolean> {
-    const { receive } = await (await messaging()).requestPermissions();
-    return receive === 'granted';
-  }
-
-  async getToken(): Promise<string | null> {
-    const { token } = await (await messaging()).getToken();
-    return token;
-  }
-}
-
 export const PUSH = new InjectionToken<PushLayer>('PUSH', {
   providedIn: 'root',
-  factory: () =>
-    Capacitor.isNativePlatform() ? new NativePush(inject(NgZone)) : new WebPush(inject(NgZone)),
+  factory: () => {
+    const zone = inject(NgZone);
+    return isNativePlatform()
+      ? lazyAdapter(() => import('./native-push').then((m) => new m.NativePush(zone)), {
+          hasPermission: 'promise',
+          requestPermission: 'promise',
+          getToken: 'promise',
+          tokenRefresh: 'events',
+          messages: 'events',
+        })
+      : new WebPush(zone);
+  },
 });

@@ -1,4 +1,5 @@
-import { NativeRating, RatingLayer } from './rating';
+import { NativeRating } from './native-rating';
+import type { RatingLayer } from './rating';
 import { settle } from './plugin-fakes';
 
 const review = vi.hoisted(() => ({ requests: 0, failure: null as Error | null }));

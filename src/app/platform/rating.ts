@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { lazyPlugin } from './native-plugin';
+import { isNativePlatform, lazyAdapter } from './native-platform';
 import { CallLog, registerTestHook } from './test-hooks';
 
 /** What the store rating prompt needs to know before it can show. */
@@ -58,27 +57,13 @@ export class WebRating implements RatingLayer {
   }
 }
 
-const inAppReview = lazyPlugin(() => import('@capacitor-community/in-app-review').then((m) => m.InAppReview));
-
-/**
- * The stores' own review sheet (Google Play's in-app review, Apple's review request). The
- * guest rates inside it, so it needs neither store address nor the link opener; the stores
- * ration how often it shows, so "now" and "after some use" both ask now. A sheet that cannot
- * show is left at that.
- */
-export class NativeRating implements RatingLayer {
-  setPreferences(): void {
-    // Nothing to keep: see above.
-  }
-
-  promptForRating(): void {
-    inAppReview()
-      .then((plugin) => plugin.requestReview())
-      .catch((error: unknown) => console.warn('rating prompt not shown', error));
-  }
-}
-
 export const RATING = new InjectionToken<RatingLayer>('RATING', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeRating() : new WebRating()),
+  factory: () =>
+    isNativePlatform()
+      ? lazyAdapter(() => import('./native-rating').then((m) => new m.NativeRating()), {
+          setPreferences: 'void',
+          promptForRating: 'void',
+        })
+      : new WebRating(),
 });

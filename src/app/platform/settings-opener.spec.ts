@@ -1,4 +1,4 @@
-import { NativeSettingsOpener } from './settings-opener';
+import { NativeSettingsOpener } from './native-settings-opener';
 
 const opened = vi.hoisted(() => ({ calls: [] as unknown[], answer: {} as unknown }));
 

@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { lazyPlugin } from './native-plugin';
+import { isNativePlatform, lazyAdapter } from './native-platform';
 import { CallLog } from './test-hooks';
 
 /** A page of the phone's own settings app. */
@@ -21,24 +20,12 @@ export class WebSettingsOpener implements SettingsOpenerLayer {
   }
 }
 
-const nativeSettings = lazyPlugin(() => import('capacitor-native-settings'));
-
-/**
- * Android opens its location settings. iOS lets an app open only its own settings page (the
- * system pages need private addresses that the App Store refuses); the app's location
- * permission is there.
- */
-export class NativeSettingsOpener implements SettingsOpenerLayer {
-  async open(page: SettingsPage): Promise<void> {
-    const { NativeSettings, AndroidSettings, IOSSettings } = await nativeSettings();
-    const pages = { location: [AndroidSettings.Location, IOSSettings.App] } as const;
-    const [optionAndroid, optionIOS] = pages[page];
-    const { status } = await NativeSettings.open({ optionAndroid, optionIOS });
-    if (!status) throw new Error(`settings page "${page}" did not open`);
-  }
-}
-
 export const SETTINGS_OPENER = new InjectionToken<SettingsOpenerLayer>('SETTINGS_OPENER', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeSettingsOpener() : new WebSettingsOpener()),
+  factory: () =>
+    isNativePlatform()
+      ? lazyAdapter(() => import('./native-settings-opener').then((m) => new m.NativeSettingsOpener()), {
+          open: 'promise',
+        })
+      : new WebSettingsOpener(),
 });

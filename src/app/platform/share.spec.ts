@@ -1,4 +1,4 @@
-import { NativeShare } from './share';
+import { NativeShare } from './native-share';
 
 const plugins = vi.hoisted(() => ({
   calls: [] as [string, unknown][],

@@ -1,4 +1,4 @@
-import { NativeSystemUi } from './system-ui';
+import { NativeSystemUi } from './native-system-ui';
 
 const calls = vi.hoisted(() => [] as unknown[][]);
 const failures: Record<string, Error | undefined> = {};

@@ -1,6 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { lazyPlugin } from './native-plugin';
+import { isNativePlatform, lazyAdapter } from './native-platform';
 import { CallLog } from './test-hooks';
 
 /** The phone's status bar and splash screen. */
@@ -22,22 +21,13 @@ export class WebSystemUi implements SystemUiLayer {
   }
 }
 
-const statusBar = lazyPlugin(() => import('@capacitor/status-bar'));
-const splashScreen = lazyPlugin(() => import('@capacitor/splash-screen').then((m) => m.SplashScreen));
-
-/** The shells keep the splash screen up until the app hides it (capacitor.config.ts). */
-export class NativeSystemUi implements SystemUiLayer {
-  async setDefaultStatusBarStyle(): Promise<void> {
-    const { StatusBar, Style } = await statusBar();
-    await StatusBar.setStyle({ style: Style.Default });
-  }
-
-  async hideSplash(): Promise<void> {
-    await (await splashScreen()).hide();
-  }
-}
-
 export const SYSTEM_UI = new InjectionToken<SystemUiLayer>('SYSTEM_UI', {
   providedIn: 'root',
-  factory: () => (Capacitor.isNativePlatform() ? new NativeSystemUi() : new WebSystemUi()),
+  factory: () =>
+    isNativePlatform()
+      ? lazyAdapter(() => import('./native-system-ui').then((m) => new m.NativeSystemUi()), {
+          setDefaultStatusBarStyle: 'promise',
+          hideSplash: 'promise',
+        })
+      : new WebSystemUi(),
 });
