@@ -35,7 +35,7 @@ export class CurrentOutlet {
     return toId(this.storedText);
   }
 
-  /** The stored outlet as the text it is kept as: the request bodies carry it so. */
+  /** The stored outlet as the text it is kept as: request bodies and queries carry it so. */
   get storedText(): string | null {
     return this.store.get('outlet');
   }
