@@ -3,6 +3,7 @@
 import { Page } from '@playwright/test';
 import { expect, keysOf, playPlatform, recorded, store, test, snap } from './fixtures';
 import { reservations } from '../server/data/reservations';
+import { GUEST_57_PAYER, openedCheckout } from './checkout-support';
 import {
   BOOK_TABLE_KEYS,
   MENU,
@@ -426,26 +427,13 @@ test('Pay Now opens the checkout; paying leads to the booking in the history', a
   );
   await expect(sheet.locator('.amount')).toHaveText('₹ 2,999.99');
   await snap(page, { path: `${SHOTS}/booking-checkout.png`, animations: 'disabled' });
-  const [opened] = await recorded<{ op: string; options: Record<string, unknown> }>(page, 'checkout');
-  expect(Object.keys(opened.options)).toEqual([
-    'description',
-    'order_id',
-    'currency',
-    'key',
-    'amount',
-    'name',
-    'prefill',
-    'theme',
-  ]);
   // Whole paise, not 299998.99999999994.
-  expect(opened.options).toMatchObject({
+  expect(await openedCheckout(page)).toMatchObject({
     order_id: 'order_ZRV000001',
     currency: 'INR',
     key: 'rzp_live_TESTkey0000000',
     amount: 299999,
-    name: 'Asha Rao',
-    prefill: { contact: '919000000001', email: 'asha.rao@example.com' },
-    theme: { color: '#3399cc' },
+    ...GUEST_57_PAYER,
   });
 
   await sheet.locator('ion-button', { hasText: 'Pay' }).first().click();

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
-import { test, expect, signIn, recorded, events, keysOf, snap } from './fixtures';
+import { test, expect, signIn, recorded, events, snap } from './fixtures';
+import { expectVisitRating } from './rating-support';
 
 const SHOTS = '/tmp/shots-history';
 const toast = (page: Page) => page.locator('ion-toast .toast-message').last();
@@ -78,26 +79,10 @@ test('an accepted good rating thanks the guest and leads to the rate-us popup', 
   await expect(toast(page)).toHaveText('Thank you for your feedback!');
   await snap(page, { path: `${SHOTS}/feedback-thanks.png` });
   const [sent] = server.requests('app-feedback', 'POST');
-  expect(keysOf(sent.body)).toEqual([
-    'guestid',
-    'outletid',
-    'reservationid',
-    'param1',
-    'param2',
-    'param3',
-    'param4',
-    'message',
-    'code',
-  ]);
   // The preselected visit goes with its id as received.
-  expect(JSON.parse(sent.body)).toEqual({
-    guestid: '57',
-    outletid: 12,
+  expectVisitRating(sent.body, {
     reservationid: 6905,
-    param1: 4,
-    param2: 4,
-    param3: 3,
-    param4: 3,
+    params: [4, 4, 3, 3],
     message: 'Great service at the window table',
     code: 'FB6905',
   });

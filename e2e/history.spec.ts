@@ -1,5 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 import { test, expect, signIn, playPlatform, recorded, events, keysOf, snap, holdAnswers } from './fixtures';
+import { expectVisitRating } from './rating-support';
 import { reservationRow, ReservationRow } from '../server/data/reservations';
 
 const SHOTS = '/tmp/shots-history';
@@ -417,25 +418,9 @@ test('rating a visit: checks, a refused rating keeps the popup, an accepted one 
   await expect(card(page, 6905).locator('.stars ion-icon.filled')).toHaveCount(4);
   await expect(button(page, 6905, 'Rate Us')).toHaveCount(0);
   const sent = server.requests('app-feedback', 'POST');
-  expect(keysOf(sent[1].body)).toEqual([
-    'guestid',
-    'outletid',
-    'reservationid',
-    'param1',
-    'param2',
-    'param3',
-    'param4',
-    'message',
-    'code',
-  ]);
-  expect(JSON.parse(sent[1].body)).toEqual({
-    guestid: '57',
-    outletid: 12,
+  expectVisitRating(sent[1].body, {
     reservationid: 6905,
-    param1: 4,
-    param2: 3,
-    param3: 2,
-    param4: 1,
+    params: [4, 3, 2, 1],
     message: 'Lovely biryani',
     code: 'FB6905',
   });

@@ -1,5 +1,7 @@
 import { test, expect, signIn, events, keysOf, recorded, store, snap } from './fixtures';
 import type { Page } from '@playwright/test';
+import { openTakeawayCart } from './ordering-support';
+import { GUEST_57_PAYER, openedCheckout } from './checkout-support';
 
 const SHOTS = '/tmp/shots-ordering';
 
@@ -116,26 +118,13 @@ test.describe('cart, checkout and payment status', () => {
       order_source: 'android',
       app_version: '3.6',
     });
-    const [opened] = await recorded<{ op: string; options: Record<string, unknown> }>(page, 'checkout');
-    expect(keysOf(JSON.stringify(opened.options))).toEqual([
-      'description',
-      'order_id',
-      'currency',
-      'key',
-      'amount',
-      'name',
-      'prefill',
-      'theme',
-    ]);
-    expect(opened.options).toEqual({
+    expect(await openedCheckout(page)).toEqual({
       description: 'Payment of Order',
       order_id: 'order_DLV70100',
       currency: 'INR',
       key: 'rzp_live_TESTdlv0000000',
       amount: 65712,
-      name: 'Asha Rao',
-      prefill: { contact: '919000000001', email: 'asha.rao@example.com' },
-      theme: { color: '#3399cc' },
+      ...GUEST_57_PAYER,
     });
     await snap(page, { path: `${SHOTS}/checkout.png` });
     await page.locator('app-checkout-sheet').getByRole('button', { name: 'Pay' }).click();
@@ -177,10 +166,7 @@ test.describe('cart, checkout and payment status', () => {
     page,
     server,
   }) => {
-    server.control('ordering.cart', { guest: 58, lines: [{ itemcode: 'BRD01', quantity: 2 }] });
-    await signIn(page, { guestId: 58 });
-    await page.goto('/dnt-cart');
-    await expect(page.locator('ion-segment')).toHaveJSProperty('value', 'takeaway');
+    await openTakeawayCart(page, server, 'BRD01', 2);
     await expect
       .poll(() => server.requests('shopping-cart/get-cart-items').map((r) => r.query))
       .toEqual(['?guest=58&outlet=12&delivery_type=1', '?guest=58&outlet=12&delivery_type=2']);

@@ -1,5 +1,6 @@
 import { test, expect, signIn, events, recorded, snap } from './fixtures';
 import type { Page } from '@playwright/test';
+import { openTakeawayCart } from './ordering-support';
 
 const SHOTS = '/tmp/shots-ordering';
 const card = (page: Page, id: number) =>
@@ -230,10 +231,7 @@ test.describe('delivery coupons page', () => {
     page,
     server,
   }) => {
-    server.control('ordering.cart', { guest: 58, lines: [{ itemcode: 'DST01', quantity: 1 }] });
-    await signIn(page, { guestId: 58 });
-    await page.goto('/dnt-cart');
-    await expect(page.locator('ion-segment')).toHaveJSProperty('value', 'takeaway');
+    await openTakeawayCart(page, server, 'DST01', 1);
     await page.getByRole('button', { name: 'Apply Coupon' }).click();
     await expect(page.getByText('Best offers for you')).toBeVisible();
     await expect(page.locator('app-dnt-coupons .dnt-coupon')).toHaveCount(0);

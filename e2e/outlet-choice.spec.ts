@@ -1,9 +1,12 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect, signIn, store, events } from './fixtures';
+import { ServerControl, test, expect, signIn, store, events } from './fixtures';
 import { nullEntryFirst } from './outlet-support';
 
 /** Texts exactly as rendered, blanks included (toHaveText trims them). */
 const exactTexts = (locator: Locator) => locator.evaluateAll((list) => list.map((el) => el.textContent));
+
+/** The queries of the outlet-list requests so far, in order. */
+const outletQueries = (server: ServerControl) => server.requests('get-outlet-details').map((r) => r.query);
 
 /** Picks a value in an ion-select shown as an action sheet; returns the labels it offered. */
 async function pickInSheet(page: Page, select: string, label: string | null): Promise<string[]> {
@@ -48,12 +51,10 @@ test('select-outlet stores the choice and opens the page its parameter names', a
     expect(stored['selectedCityName']).toBe('Bengaluru');
     expect(stored['selectedAddress']).toBe('{"id":5}');
   }
-  expect(
-    server
-      .requests('get-outlet-details')
-      .filter((r) => r.query.includes('brand'))
-      .map((r) => r.query),
-  ).toEqual(['?1=1&brand=1', '?1=1&brand=1']);
+  expect(outletQueries(server).filter((query) => query.includes('brand'))).toEqual([
+    '?1=1&brand=1',
+    '?1=1&brand=1',
+  ]);
   expect((await events(page)).map(([name]) => name)).not.toContain('Select Outlet');
 });
 
@@ -108,12 +109,7 @@ test('set-location lists a chosen city’s outlets and opens the booking page fo
   expect(stored['outlet']).toBe('22');
   expect(stored['selectedCityName']).toBe('Bengaluru');
   expect(server.requests('get-citys')).toHaveLength(1);
-  expect(
-    server
-      .requests('get-outlet-details')
-      .slice(0, 3)
-      .map((r) => r.query),
-  ).toEqual(['?1=1&city=1', '?1=1&city=4', '?1=1&city=2']);
+  expect(outletQueries(server).slice(0, 3)).toEqual(['?1=1&city=1', '?1=1&city=4', '?1=1&city=2']);
 });
 
 test('the outlets page leads to select-outlet; the allow-location page is only a picture', async ({

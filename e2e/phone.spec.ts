@@ -1,5 +1,5 @@
-import { Page } from '@playwright/test';
-import { expect, keysOf, playPlatform, recorded, signIn, store, test, snap } from './fixtures';
+import { Locator, Page } from '@playwright/test';
+import { ServerControl, expect, keysOf, playPlatform, recorded, signIn, store, test, snap } from './fixtures';
 
 const SHOTS = '/tmp/shots-phone';
 /** The token the browser build's push layer hands out. */
@@ -61,18 +61,28 @@ test.describe('update banner', () => {
     enable_ct: '1',
   };
 
+  /** Opens the home hub on `platform` with `answer` as the latest version; the banner is up. */
+  async function openWithBanner(
+    page: Page,
+    server: ServerControl,
+    platform: 'ios' | 'android',
+    answer: Record<string, string>,
+  ): Promise<Locator> {
+    server.control('app-version', answer);
+    await playPlatform(page, platform);
+    await signIn(page);
+    await keepLinksInApp(page);
+    await page.goto('/new-index');
+    const banner = page.locator('app-modal .update-layer');
+    await expect(banner.getByRole('img')).toBeVisible();
+    return banner;
+  }
+
   test('a newer version opens the banner; the picture opens the store, " X " closes it', async ({
     page,
     server,
   }) => {
-    server.control('app-version', newer);
-    await playPlatform(page, 'android');
-    await signIn(page);
-    await keepLinksInApp(page);
-    await page.goto('/new-index');
-
-    const banner = page.locator('app-modal .update-layer');
-    await expect(banner.getByRole('img')).toBeVisible();
+    const banner = await openWithBanner(page, server, 'android', newer);
     await expect(banner.locator('.update-close')).toHaveText(' X ');
     await snap(page, { path: `${SHOTS}/update-banner.png` });
     expect(server.requests('get-latest-app-version', 'GET')).toHaveLength(1);
@@ -91,14 +101,7 @@ test.describe('update banner', () => {
   });
 
   test('a forced update has no " X " and covers the app on iOS too', async ({ page, server }) => {
-    server.control('app-version', { ...newer, 'force-update': '1' });
-    await playPlatform(page, 'ios');
-    await signIn(page);
-    await keepLinksInApp(page);
-    await page.goto('/new-index');
-
-    const banner = page.locator('app-modal .update-layer');
-    await expect(banner.getByRole('img')).toBeVisible();
+    const banner = await openWithBanner(page, server, 'ios', { ...newer, 'force-update': '1' });
     await expect(banner.locator('.update-close')).toHaveCount(0);
     await snap(page, { path: `${SHOTS}/update-banner-forced.png` });
     await banner.locator('.update-picture').click();

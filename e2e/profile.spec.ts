@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { expect, holdAnswers, keysOf, playPlatform, recorded, signIn, test, snap } from './fixtures';
+import { pickDay } from './calendar-support';
 
 const SHOTS = '/tmp/shots-signin';
 const SERVER_ERROR = 'Ther is some internal server Error please try again';
@@ -40,18 +41,6 @@ async function leaveAndReturn(page: Page, whileAway?: () => void): Promise<void>
 async function openProfile(page: Page, path = '/profile'): Promise<void> {
   await page.goto(path);
   await expect(field(page, 'Phone Number')).not.toHaveValue('');
-}
-
-async function pickDay(page: Page, year: number, month: number, day: number): Promise<void> {
-  const calendar = page.locator('ion-modal ion-datetime');
-  await expect(calendar).toHaveClass(/datetime-ready/);
-  const cell = calendar.locator(
-    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
-  );
-  const box = (await cell.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await calendar.getByRole('button', { name: 'Done' }).click();
-  await expect(calendar).toHaveCount(0);
 }
 
 async function profileViews(page: Page): Promise<{ clevertap: unknown[][]; appEvents: unknown[][] }> {

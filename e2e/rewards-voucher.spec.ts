@@ -1,4 +1,5 @@
 import { Page } from '@playwright/test';
+import { GUEST_57_PAYER, openedCheckout } from './checkout-support';
 import { expect, events, keysOf, recorded, signIn, snap, test, ServerControl } from './fixtures';
 
 const VOUCHERS = [
@@ -82,26 +83,13 @@ test('buys vouchers: order, checkout, Pay, and the result page with the server a
   });
   expect(order.headers['authorization']).toBe('Bearer tok-57-seed');
 
-  const [opened] = await recorded<{ op: string; options: Record<string, unknown> }>(page, 'checkout');
-  expect(Object.keys(opened.options)).toEqual([
-    'description',
-    'order_id',
-    'currency',
-    'key',
-    'amount',
-    'name',
-    'prefill',
-    'theme',
-  ]);
-  expect(opened.options).toEqual({
+  expect(await openedCheckout(page)).toEqual({
     description: 'Lunch Voucher',
     order_id: 'order_MV000001',
     currency: 'INR',
     key: 'rzp_live_TESTkey0000000',
     amount: 150000,
-    name: 'Asha Rao',
-    prefill: { contact: '919000000001', email: 'asha.rao@example.com' },
-    theme: { color: '#3399cc' },
+    ...GUEST_57_PAYER,
   });
 
   await sheet.getByRole('button', { name: 'Pay' }).click();

@@ -1,5 +1,6 @@
 import { Page } from '@playwright/test';
 import { events, expect, keysOf, playPlatform, recorded, signIn, store, test, snap } from './fixtures';
+import { expectVisitRating } from './rating-support';
 import { nullEntryFirst } from './outlet-support';
 
 const shots = '/tmp/shots-shell';
@@ -662,25 +663,9 @@ test.describe('app-open rating popup', () => {
     await expect(toast(page, 'success')).toContainText('Thank you for your feedback!');
     const sent = server.requests('app-feedback');
     expect(sent).toHaveLength(2);
-    expect(keysOf(sent[1].body)).toEqual([
-      'guestid',
-      'outletid',
-      'reservationid',
-      'param1',
-      'param2',
-      'param3',
-      'param4',
-      'message',
-      'code',
-    ]);
-    expect(JSON.parse(sent[1].body)).toEqual({
-      guestid: '57',
-      outletid: 12,
+    expectVisitRating(sent[1].body, {
       reservationid: 9001,
-      param1: 4,
-      param2: 3,
-      param3: 3,
-      param4: 1,
+      params: [4, 3, 3, 1],
       message: 'Loved the grill',
       code: 'ZFB9001',
     });

@@ -12,6 +12,7 @@ import {
   type AnalyticsCall,
   snap,
 } from './fixtures';
+import { pickDay } from './calendar-support';
 
 const SHOTS = '/tmp/shots-signin';
 const SERVER_ERROR = 'Ther is some internal server Error please try again';
@@ -80,19 +81,6 @@ async function untilLockStarts(page: Page): Promise<void> {
 /** Plays a browser that is neither iOS nor Android (the test device reports Android). */
 async function playNoPlatform(page: Page): Promise<void> {
   await page.addInitScript(() => localStorage.setItem('dev:platform', ''));
-}
-
-/** Taps a day in the open calendar (where a guest's finger would land) and confirms it. */
-async function pickDay(page: Page, year: number, month: number, day: number, shot?: string): Promise<void> {
-  const calendar = page.locator('ion-modal ion-datetime');
-  await expect(calendar).toHaveClass(/datetime-ready/);
-  const cell = calendar.locator(
-    `.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`,
-  );
-  const box = (await cell.boundingBox())!;
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  if (shot) await snap(page, { path: shot });
-  await calendar.getByRole('button', { name: 'Done' }).click();
 }
 
 async function enterNumber(page: Page, digits: string): Promise<void> {

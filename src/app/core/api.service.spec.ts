@@ -75,8 +75,9 @@ describe('ApiService', () => {
         '/api/shopping-cart/get-order-status?guest=57&orderid=',
       ],
       ['profile by stored mobile', (a) => a.getProfile(), '/api/get-guest-details?phone=919000000001'],
-      ['banners by stored outlet', (a) => a.getAppBanners(), '/api/get-app-banner?outlet=12'],
-      ['events by stored outlet', (a) => a.getUpcomingEvents(), '/api/get-upcomming-events?outlet_id=12'],
+      ['banners by stored outlet', (a) => a.getAppBanners('12'), '/api/get-app-banner?outlet=12'],
+      ['events by stored outlet', (a) => a.getUpcomingEvents('12'), '/api/get-upcomming-events?outlet_id=12'],
+      ['banners without an outlet', (a) => a.getAppBanners(null), '/api/get-app-banner?outlet=null'],
       [
         'slots with date',
         (a) => a.getOutletSlots(12, 0, '2026-12-30'),
@@ -113,7 +114,11 @@ describe('ApiService', () => {
         (a) => a.getDeliveryFees(12, 5),
         '/api/shopping-cart/get-delivery-fee?guest=57&outlet=12&address_id=5',
       ],
-      ['addresses', (a) => a.getGuestAddresses(), '/api/shopping-cart/get-guest-address?guest=57&outlet=12'],
+      [
+        'addresses',
+        (a) => a.getGuestAddresses('12'),
+        '/api/shopping-cart/get-guest-address?guest=57&outlet=12',
+      ],
       [
         'meal voucher coupons',
         (a) => a.getMealVoucherCoupons('57'),

@@ -300,14 +300,16 @@ export class ApiService {
     return this.get<MenuImagesRecord>('get-outlet-menu-image', optionalQuery([['outlet', outlet]]));
   }
 
-  getAppBanners(): Observable<AppBannerRecord[]> {
-    return this.get<AppBannerRecord[]>('get-app-banner', fixedQuery([['outlet', this.stored('outlet')]]));
+  /** `outlet` as stored (`CurrentOutlet.storedText`): none travels as "null". */
+  getAppBanners(outlet: string | null): Observable<AppBannerRecord[]> {
+    return this.get<AppBannerRecord[]>('get-app-banner', fixedQuery([['outlet', outlet]]));
   }
 
-  getUpcomingEvents(): Observable<MediaItemRecord[] | StatusResponse> {
+  /** `outlet` as stored, like the banners'. */
+  getUpcomingEvents(outlet: string | null): Observable<MediaItemRecord[] | StatusResponse> {
     return this.get<MediaItemRecord[] | StatusResponse>(
       'get-upcomming-events',
-      fixedQuery([['outlet_id', this.stored('outlet')]]),
+      fixedQuery([['outlet_id', outlet]]),
     );
   }
 
@@ -547,12 +549,13 @@ export class ApiService {
     return this.post<PlaceOrderResponse>('shopping-cart/place-order', body);
   }
 
-  getGuestAddresses(): Observable<GuestAddressListResponse> {
+  /** `outlet` as stored, like the banners'. */
+  getGuestAddresses(outlet: string | null): Observable<GuestAddressListResponse> {
     return this.get<GuestAddressListResponse>(
       'shopping-cart/get-guest-address',
       fixedQuery([
         ['guest', this.stored('guest_id')],
-        ['outlet', this.stored('outlet')],
+        ['outlet', outlet],
       ]),
     );
   }

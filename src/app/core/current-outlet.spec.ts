@@ -63,6 +63,40 @@ describe('CurrentOutlet', () => {
     });
   });
 
+  describe('choosing and forgetting', () => {
+    it.each([
+      [12, '12'],
+      ['13', '13'],
+    ])('choose(%j) keeps %j and makes it the current id', (id, text) => {
+      localStorage.setItem('outlet', '99');
+      owner.choose(id);
+      expect(localStorage.getItem('outlet')).toBe(text);
+      expect(owner.storedText).toBe(text);
+      expect(owner.storedId).toBe(Number(text));
+      expect(owner.isChosen).toBe(true);
+    });
+
+    it('forget() removes the key, leaving the other stored values', () => {
+      localStorage.setItem('outlet', '12');
+      localStorage.setItem('selectedOutletName', 'Indiranagar');
+      owner.forget();
+      expect(localStorage.getItem('outlet')).toBeNull();
+      expect(localStorage.getItem('selectedOutletName')).toBe('Indiranagar');
+      expect([owner.storedText, owner.storedId, owner.isChosen]).toEqual([null, null, false]);
+    });
+
+    it.each([
+      [null, false],
+      ['', false],
+      ['12', true],
+      // Any stored text counts as a choice; the pages then find no id in it.
+      ['abc', true],
+    ])('stored %j: chosen %j', (stored, chosen) => {
+      if (stored !== null) localStorage.setItem('outlet', stored);
+      expect(owner.isChosen).toBe(chosen);
+    });
+  });
+
   it("drops the answers of a page's earlier load, also when they come last", () => {
     const loads = owner.loader({ publishPhone: true });
     const seen: unknown[] = [];

@@ -3,7 +3,7 @@ import { Observable, filter, map, tap } from 'rxjs';
 import { ApiService } from './api.service';
 import { DeviceStore } from './device-store';
 import { records, toId } from './loose';
-import { OutletRecord } from './models';
+import { Num, OutletRecord } from './models';
 import { SubjectService } from './subject.service';
 
 /** One load of the outlet record, started by `OutletLoader.load`. */
@@ -19,8 +19,7 @@ export interface OutletLoad {
 
 /**
  * The outlet the guest has chosen. The device store's `outlet` stays the one place it is
- * kept (the picker and the outlet pages write it); pages read it, and load its record,
- * through here.
+ * kept; choosing, forgetting and reading it, and loading its record, all go through here.
  */
 @Injectable({ providedIn: 'root' })
 export class CurrentOutlet {
@@ -36,9 +35,25 @@ export class CurrentOutlet {
     return toId(this.storedText);
   }
 
-  /** The stored outlet as the text it is kept as: the request bodies carry it so. */
+  /** The stored outlet as the text it is kept as: request bodies and queries carry it so. */
   get storedText(): string | null {
     return this.store.get('outlet');
+  }
+
+  /** An outlet is stored (an empty text counts as none). */
+  get isChosen(): boolean {
+    const text = this.storedText;
+    return text !== null && text !== '';
+  }
+
+  /** Makes `id` the current outlet; it is kept as its text. */
+  choose(id: Num): void {
+    this.store.set('outlet', String(id));
+  }
+
+  /** No outlet is current any more. */
+  forget(): void {
+    this.store.remove('outlet');
   }
 
   /** The path's id, else the stored one; a path id that is no whole number counts as absent. */

@@ -18,7 +18,7 @@ export abstract class OutletPage {
   protected readonly api = inject(ApiService);
   protected readonly subjects = inject(SubjectService);
   protected readonly analytics = inject(Analytics);
-  private readonly currentOutlet = inject(CurrentOutlet);
+  protected readonly currentOutlet = inject(CurrentOutlet);
   private readonly outletLoads = this.currentOutlet.loader({ publishPhone: true });
   private readonly route = inject(ActivatedRoute);
   private readonly destroyRef = inject(DestroyRef);

@@ -24,7 +24,7 @@ import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { DIALOGS } from '../../platform/dialogs';
 import { shorten } from '../address';
-import { foodMark } from '../food-mark';
+import { BillRowsView, CartLineView, billRowsView, cartLineView } from './cart-view';
 import { QtyStepperComponent } from '../qty-stepper.component';
 import {
   ApplyCouponRequest,
@@ -106,12 +106,15 @@ export class DntCartPage {
 
   cartItems: DntCartLineRecord[] = [];
   billDetails: DntBillRecord = emptyBill();
+  protected lines: CartLineView[] = [];
+  protected billRows: BillRowsView = billRowsView(this.billDetails);
   addresses: GuestAddressRecord[] = [];
   selectedAddress = 0;
   deliveryTakeaway: DeliveryChoice = 'delivery';
   deliveryType = 1;
-  outletDelivery: unknown = 0;
-  outletTakeaway: unknown = 0;
+  /** The outlet offers delivery, and takeaway, as the latest bill says. */
+  protected offersDelivery = false;
+  protected offersTakeaway = false;
   selectedOutlet: number | null = null;
   notes = '';
   details: GuestDetails = {};
@@ -150,6 +153,7 @@ export class DntCartPage {
       return;
     }
     this.cartItems = records(answer?.cart_items);
+    this.lines = this.cartItems.map(cartLineView);
     if (this.cartItems.length === 0) this.navigate('delivery-takeaway');
     this.copyBill(answer);
     this.analytics.event('View Cart', { 'Cart Total': this.billDetails.total_amount });
@@ -170,19 +174,20 @@ export class DntCartPage {
     const bill = { ...this.billDetails } as Record<string, unknown>;
     for (const key of BILL_KEYS) bill[key] = answer?.[key];
     this.billDetails = bill as DntBillRecord;
-    this.outletDelivery = answer?.delivery;
-    this.outletTakeaway = answer?.takeaway;
+    this.billRows = billRowsView(this.billDetails);
+    this.offersDelivery = looseEquals(answer?.delivery, 1);
+    this.offersTakeaway = looseEquals(answer?.takeaway, 1);
   }
 
   // ---- addresses ------------------------------------------------------------------
 
   getGuestAddress(): void {
-    this.api.getGuestAddresses().subscribe((answer) => {
+    this.api.getGuestAddresses(this.currentOutlet.storedText).subscribe((answer) => {
       this.addresses = records(answer?.address);
       if (this.addresses.length === 0 || looseIsZero(answer?.status)) {
         const wasDelivery = this.deliveryTakeaway === 'delivery';
         this.deliveryTakeaway = 'takeaway';
-        this.outletDelivery = 0;
+        this.offersDelivery = false;
         if (wasDelivery) this.switchTo('takeaway');
       }
       if (this.addresses.length > 0) {
@@ -274,6 +279,7 @@ export class DntCartPage {
       if (looseEquals(answer?.status, 1)) {
         line.quantity = answer.item_total_quantity as DntCartLineRecord['quantity'];
         line.total_price = answer.item_total_amount as DntCartLineRecord['total_price'];
+        this.lines = this.cartItems.map(cartLineView);
         this.bill_detail_update(answer);
       } else if (looseIsZero(answer?.status)) {
         this.navigate('delivery-takeaway');
@@ -366,31 +372,6 @@ export class DntCartPage {
 
   protected get hasBill(): boolean {
     return looseEquals(this.billDetails.status, 1);
-  }
-
-  protected isOne(value: unknown): boolean {
-    return looseEquals(value, 1);
-  }
-
-  protected readonly foodMark = foodMark;
-
-  protected isZero(value: unknown): boolean {
-    return looseIsZero(value);
-  }
-
-  protected shown(line: DntCartLineRecord): boolean {
-    return toNumber(line.quantity) > 0;
-  }
-
-  /** The chosen add-ons' names: a Group line's first variant's, else the line's own. */
-  protected optionNames(line: DntCartLineRecord): string[] {
-    const groups =
-      line.item_type === 'Group'
-        ? records<{ customization?: unknown }>(line.group_items)[0]?.customization
-        : line.customization;
-    return records<{ custom_item?: unknown }>(groups).flatMap((g) =>
-      records<{ option_name: string }>(g.custom_item).map((o) => o.option_name),
-    );
   }
 
   /** A coupon is applied only under a real code; a missing one reads as none. */

@@ -91,6 +91,11 @@ describe('NewIndexPage loading', () => {
     expect(phones).toEqual(['', '08047771234']);
   });
 
+  it('asks for banners and events by the stored outlet, whatever the path says', () => {
+    const args = (name: string) => calls.filter((c) => c.name === name).map((c) => c.args);
+    expect([args('getAppBanners'), args('getUpcomingEvents')]).toEqual([[['12']], [['12']]]);
+  });
+
   it('asks nothing again when the same parameters are handed over once more', () => {
     params.next(convertToParamMap({ id: '13' }));
     expect(calls).toHaveLength(5);

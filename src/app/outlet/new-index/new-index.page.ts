@@ -52,13 +52,13 @@ export class NewIndexPage extends OutletPage {
     this.api.getOutletOffers(outletId).subscribe((list) => {
       if (current()) this.offers = records<OutletOfferRecord>(list);
     });
-    this.api.getAppBanners().subscribe((list) => {
+    this.api.getAppBanners(this.currentOutlet.storedText).subscribe((list) => {
       if (current()) this.banners = records<AppBannerRecord>(list);
     });
     this.api.getMealVouchers().subscribe((list) => {
       if (current()) this.vouchers = records<MealVoucherRecord>(list);
     });
-    this.api.getUpcomingEvents().subscribe((answer) => {
+    this.api.getUpcomingEvents(this.currentOutlet.storedText).subscribe((answer) => {
       if (!current()) return;
       this.upcomingEvents = answer;
       this.eventItems = records<MediaItemRecord>(answer);

@@ -9,7 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { DeviceStore } from '../../core/device-store';
+import { CurrentOutlet } from '../../core/current-outlet';
 import { records } from '../../core/loose';
 import { OutletRecord } from '../../core/models';
 import { spaced } from '../../core/text';
@@ -25,7 +25,7 @@ export type OutletChoice = Pick<OutletRecord, 'brand' | 'city' | 'id' | 'outlet'
 })
 export class SelectOutletPage {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly currentOutlet = inject(CurrentOutlet);
   private readonly router = inject(Router);
 
   protected readonly spaced = spaced;
@@ -52,7 +52,7 @@ export class SelectOutletPage {
   }
 
   protected loadOutletDetails(outlet: OutletChoice): void {
-    this.store.set('outlet', String(outlet.id));
+    this.currentOutlet.choose(outlet.id);
     // Segments, not a joined text: a `navigate` value stays one path segment.
     void this.router.navigate(['/', this.navigate, String(outlet.id)]);
   }

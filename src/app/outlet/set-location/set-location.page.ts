@@ -9,7 +9,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
-import { DeviceStore } from '../../core/device-store';
+import { CurrentOutlet } from '../../core/current-outlet';
 import { records } from '../../core/loose';
 import { CityRecord, Num, OutletRecord } from '../../core/models';
 import { OutletChoice } from '../select-outlet/select-outlet.page';
@@ -25,7 +25,7 @@ export type CityChoice = Pick<CityRecord, 'region_id' | 'city' | 'id' | 'state_i
 })
 export class SetLocationPage {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly currentOutlet = inject(CurrentOutlet);
   private readonly router = inject(Router);
 
   protected cities: CityChoice[] = [];
@@ -81,7 +81,7 @@ export class SetLocationPage {
 
   protected navidateMenu(outletId: Num | null | undefined): void {
     if (outletId === null || outletId === undefined || outletId === '') return;
-    this.store.set('outlet', String(outletId));
+    this.currentOutlet.choose(outletId);
     void this.router.navigate(['/home', String(outletId)]);
   }
 

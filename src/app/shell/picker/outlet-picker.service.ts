@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
+import { CurrentOutlet } from '../../core/current-outlet';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals, records, toNumber } from '../../core/loose';
 import { NearestOutletRecord, Num } from '../../core/models';
@@ -22,6 +23,7 @@ const NEAREST_OUTLET_DELAY_MS = 100;
 export class OutletPicker {
   private readonly api = inject(ApiService);
   private readonly store = inject(DeviceStore);
+  private readonly currentOutlet = inject(CurrentOutlet);
   private readonly subjects = inject(SubjectService);
   private readonly analytics = inject(Analytics);
   private readonly router = inject(Router);
@@ -48,9 +50,9 @@ export class OutletPicker {
 
   /** A stored outlet closes the picker; `cleardata` forgets it and opens the picker. */
   applyOutletGate(cleardata: boolean): void {
-    if (this.hasStoredOutlet()) this.locationPopup = false;
+    if (this.currentOutlet.isChosen) this.locationPopup = false;
     if (cleardata) {
-      this.store.remove('outlet');
+      this.currentOutlet.forget();
       this.locationPopup = true;
     }
   }
@@ -63,15 +65,10 @@ export class OutletPicker {
 
   // ---- the sheet ----------------------------------------------------------------------------
 
-  private hasStoredOutlet(): boolean {
-    const outlet = this.store.get('outlet');
-    return outlet !== null && outlet !== '';
-  }
-
   setLocationPopup(): void {
     this.locationPopup = true;
     this.showOutlet = false;
-    if (this.hasStoredOutlet()) this.showLocationCloseOption = true;
+    if (this.currentOutlet.isChosen) this.showLocationCloseOption = true;
     this.getLocations();
   }
 
@@ -152,7 +149,7 @@ export class OutletPicker {
   setOutletDetails(): void {
     this.locationPopup = false;
     this.store.set('selectedOutletName', this.selectedOutletName);
-    this.store.set('outlet', String(this.selectedOutlet));
+    this.currentOutlet.choose(this.selectedOutlet);
     this.store.remove('selectedAddress');
     void this.router.navigate(['/new-index', this.selectedOutlet]);
   }
