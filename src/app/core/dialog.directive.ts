@@ -24,10 +24,19 @@ const CLOSE_CONTROL = 'button[aria-label="Close"]';
 /** Fields that would raise the phone's keyboard: a popup never starts on one. */
 const TEXT_ENTRY = 'input:not([type="button"]):not([type="checkbox"]):not([type="radio"]), textarea';
 
-/** Ionic overlays keep focus and Escape to themselves while they are shown. */
-const IONIC_OVERLAY =
-  'ion-action-sheet:not(.overlay-hidden), ion-alert:not(.overlay-hidden), ion-loading:not(.overlay-hidden), ' +
-  'ion-modal:not(.overlay-hidden), ion-popover:not(.overlay-hidden), ion-menu.show-menu';
+/** Ionic's overlays keep focus to themselves while they are shown. */
+const IONIC_OVERLAY_HOLDING_FOCUS = [
+  'ion-action-sheet',
+  'ion-alert',
+  'ion-loading',
+  'ion-modal',
+  'ion-popover',
+]
+  .map((tag) => `${tag}:not(.overlay-hidden)`)
+  .join(', ');
+
+/** Those and the side menu also answer Escape themselves. */
+const IONIC_OVERLAY = `${IONIC_OVERLAY_HOLDING_FOCUS}, ion-menu.show-menu`;
 
 function shown(element: Element): boolean {
   return typeof element.checkVisibility === 'function' ? element.checkVisibility() : true;
@@ -40,11 +49,17 @@ function focusablesIn(root: Element): HTMLElement[] {
 }
 
 /** Focuses a control, or the native control inside an Ionic component once it has drawn. */
-async function focusControl(element: HTMLElement): Promise<void> {
-  const ionic = element as HTMLElement & { componentOnReady?: () => Promise<unknown> };
-  if (typeof ionic.componentOnReady === 'function') await ionic.componentOnReady();
+export async function focusControl(element: HTMLElement): Promise<void> {
+  // A component created in this render pass draws its inside a frame or two later.
+  for (let frame = 0; frame < 30 && notDrawn(element); frame++) {
+    await new Promise((drawn) => requestAnimationFrame(drawn));
+  }
   const inner = element.shadowRoot?.querySelector<HTMLElement>(FOCUSABLE);
   (inner ?? element).focus();
+}
+
+function notDrawn(element: HTMLElement): boolean {
+  return element.tagName.startsWith('ION-') && !element.shadowRoot?.childElementCount;
 }
 
 /** Each open popup and its element. */
@@ -74,6 +89,11 @@ export class DialogDirective {
 
   private enter(): void {
     if (!openDialogs.has(this) || topDialog() !== this) return;
+    if (this.document.querySelector(IONIC_OVERLAY_HOLDING_FOCUS)) {
+      // Ionic sends focus back into its shown overlay (a loading spinner, say): wait for it to go.
+      this.document.addEventListener('didDismiss', () => setTimeout(() => this.enter()), { once: true });
+      return;
+    }
     const active = this.document.activeElement;
     if (active instanceof HTMLElement && active !== this.document.body && !this.host.contains(active)) {
       this.opener = active;
