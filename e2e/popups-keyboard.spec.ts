@@ -80,6 +80,11 @@ async function readyForm(page: Page, slot: string, counts: Record<string, number
   await addGuests(page, counts);
 }
 
+/** Signs in with the stored outlet and opens a path. */
+const signedInAt = (path: string) => async (page: Page) => {
+  await signIn(page);
+  await page.goto(path);
+};
 const reserve = (page: Page) => page.locator(`${MENU} ion-button.reserve`);
 const menuButton = (page: Page) => page.locator('app-header ion-button.menu-button');
 const picker = (page: Page) => page.locator('app-outlet-picker [role="dialog"]');
@@ -89,10 +94,7 @@ const historyButton = (page: Page, id: number, name: string) =>
 const cases: PopupCase[] = [
   {
     name: 'outlet picker from the header',
-    start: async (page) => {
-      await signIn(page);
-      await page.goto('/new-index');
-    },
+    start: signedInAt('/new-index'),
     opener: (page) => page.locator('app-header .outlet-block'),
     dialog: picker,
     loaded: (page) => picker(page).locator('.city-row').nth(4),
@@ -207,61 +209,61 @@ const cases: PopupCase[] = [
   },
   {
     name: 'history: cancel a booking',
-    start: async (page) => {
-      await signIn(page);
-      await page.goto('/booking-history');
-    },
+    start: signedInAt('/booking-history'),
     opener: (page) => historyButton(page, 6910, 'Cancel'),
     dialog: (page) => page.locator('app-booking-history [role="dialog"]'),
     escape: { sent: [] },
   },
   {
     name: 'history: rate a visit',
-    start: async (page) => {
-      await signIn(page);
-      await page.goto('/booking-history');
-    },
+    start: signedInAt('/booking-history'),
     opener: (page) => historyButton(page, 6905, 'Rate Us'),
     dialog: (page) => page.locator('app-booking-history [role="dialog"]'),
     escape: { sent: [] },
   },
   {
     name: 'history: booking result',
-    start: async (page) => {
-      await signIn(page);
-      await page.goto('/booking-history/6903');
-    },
+    start: signedInAt('/booking-history/6903'),
     dialog: (page) => page.locator('app-booking-history [role="dialog"]'),
     escape: false,
     closeBy: (page) => page.locator('.result-popup ion-button', { hasText: 'Ok' }),
     returnsTo: menuButton,
   },
   {
-    name: 'offer details',
+    name: 'thanks for a rating',
     start: async (page) => {
       await signIn(page);
-      await page.goto('/offers');
+      const listed = page.waitForResponse((r) =>
+        r.url().includes('/api/get-reservation-details-for-app-feedback'),
+      );
+      await page.goto('/feedback');
+      await listed;
+      // A poor rating: closing the thanks raises no rate-us popup over the page.
+      for (const aspect of await page.locator('app-feedback .aspect').all()) {
+        await aspect.locator('.face[aria-label*="Not satisfied"]').click();
+      }
     },
+    opener: (page) => page.locator('app-feedback ion-button.submit'),
+    dialog: (page) => page.locator('app-feedback [role="dialog"]'),
+    escape: { sent: [] },
+  },
+  {
+    name: 'offer details',
+    start: signedInAt('/offers'),
     opener: (page) => page.locator('.offer-card').first(),
     dialog: (page) => page.getByRole('dialog', { name: 'Offer Details' }),
     escape: { sent: [] },
   },
   {
     name: 'delivery item details',
-    start: async (page) => {
-      await signIn(page);
-      await page.goto('/delivery-takeaway');
-    },
+    start: signedInAt('/delivery-takeaway'),
     opener: (page) => page.locator('.item-row', { hasText: 'Paneer Tikka' }).locator('button.picture'),
     dialog: (page) => page.locator('.desc-sheet'),
     escape: { sent: [] },
   },
   {
     name: 'delivery customisation',
-    start: async (page) => {
-      await signIn(page);
-      await page.goto('/delivery-takeaway');
-    },
+    start: signedInAt('/delivery-takeaway'),
     opener: (page) =>
       page.locator('.item-row', { hasText: 'Paneer Tikka' }).getByRole('button', { name: 'Add' }),
     dialog: (page) => page.locator('.customize-sheet'),

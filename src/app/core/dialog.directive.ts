@@ -68,8 +68,8 @@ const openDialogs = new Map<DialogDirective, HTMLElement>();
 /**
  * Makes an app-drawn popup behave as a modal dialog for the keyboard: it takes focus when it
  * opens, keeps Tab and Shift+Tab inside, presses its close control on Escape, and gives focus
- * back to what had it before (or the screen's first control when that is gone). Only the
- * topmost open popup answers the keyboard.
+ * back to what had it before (when that is gone: to the popup below, or the screen's first
+ * control). Only the topmost open popup answers the keyboard.
  */
 @Directive({
   selector: '[appDialog]',
@@ -95,9 +95,8 @@ export class DialogDirective {
       return;
     }
     const active = this.document.activeElement;
-    if (active instanceof HTMLElement && active !== this.document.body && !this.host.contains(active)) {
-      this.opener = active;
-    }
+    if (active && this.host.contains(active)) return;
+    if (active instanceof HTMLElement && active !== this.document.body) this.opener = active;
     const start = focusablesIn(this.host).find((control) => !control.matches(TEXT_ENTRY));
     if (start) {
       void focusControl(start);
