@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { Component, NgZone, inject } from '@angular/core';
 import {
   ActivatedRoute,
@@ -15,6 +16,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
 import { DeviceStore } from '../core/device-store';
+import { focusControl } from '../core/dialog.directive';
 import { BottomTab, HeaderVariant, isHeaderVariant } from '../core/frame';
 import { AppOpenFeedbackRecord } from '../core/models';
 import { looseIsZero } from '../core/loose';
@@ -83,6 +85,7 @@ export class AppComponent {
   private readonly restart = inject(APP_RESTART);
   private readonly zone = inject(NgZone);
   private readonly links = inject(LinkOpener);
+  private readonly document = inject(DOCUMENT);
   protected readonly picker = inject(OutletPicker);
 
   // Frame
@@ -93,6 +96,8 @@ export class AppComponent {
   protected selectOutletPhone = '';
   protected details: GuestDetails = {};
   private giftCardUrl = '';
+  /** What opened the side menu: Ionic's menu blurs it and leaves focus on the page body. */
+  private menuOpener: HTMLElement | null = null;
   /** The frame is drawn from the end of the first navigation on, so it never flashes over a page without it. */
   private frameReady = false;
 
@@ -256,7 +261,17 @@ export class AppComponent {
   // ---- frame --------------------------------------------------------------------------------
 
   protected openMenu(): void {
+    const active = this.document.activeElement;
+    this.menuOpener = active instanceof HTMLElement && active !== this.document.body ? active : null;
     void this.menu.open('main');
+  }
+
+  protected menuClosed(): void {
+    const opener = this.menuOpener;
+    this.menuOpener = null;
+    const active = this.document.activeElement;
+    const focusLost = !active || active === this.document.body || !!active.closest('ion-menu');
+    if (opener?.isConnected && focusLost) void focusControl(opener);
   }
 
   protected close(): void {

@@ -2,6 +2,7 @@ import { Component, computed, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { DialogDirective } from '../dialog.directive';
 import { OutletOfferRecord } from '../models';
 import { ServerLinksDirective } from '../server-links.directive';
 import { spaced } from '../text';
@@ -42,7 +43,7 @@ const LOOKS: Record<OfferSheetLook, LookRules> = {
   selector: 'app-offer-sheet',
   templateUrl: './offer-sheet.component.html',
   styleUrl: './offer-sheet.component.scss',
-  imports: [IonIcon, ServerLinksDirective],
+  imports: [IonIcon, ServerLinksDirective, DialogDirective],
   host: { '[class]': 'look()' },
 })
 export class OfferSheetComponent {

@@ -15,6 +15,7 @@ import { ApiService } from '../../core/api.service';
 import { registerCarousels } from '../../core/carousel';
 import { CurrentOutlet } from '../../core/current-outlet';
 import { DeviceStore } from '../../core/device-store';
+import { DialogDirective } from '../../core/dialog.directive';
 import { LoadingOverlay } from '../../core/loading';
 import { looseEquals, records, toId } from '../../core/loose';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
@@ -63,6 +64,7 @@ const ITEM_TEXT_MAX = 100;
     IonCheckbox,
     OfferSheetComponent,
     QtyStepperComponent,
+    DialogDirective,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

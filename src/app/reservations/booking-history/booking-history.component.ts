@@ -27,6 +27,7 @@ import {
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
+import { DialogDirective } from '../../core/dialog.directive';
 import { LoadingOverlay } from '../../core/loading';
 import { looseEquals, looseIsZero, records, toNumber } from '../../core/loose';
 import { StatusResponse } from '../../core/models';
@@ -76,6 +77,7 @@ export const CANCEL_CONFIRM = 'Are you sure you want to cancel this booking?';
     IonTextarea,
     RatingFacesComponent,
     SafeHrefPipe,
+    DialogDirective,
   ],
 })
 export class BookingHistoryComponent {

@@ -3,7 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logoWhatsapp } from 'ionicons/icons';
+import { DialogDirective } from '../../core/dialog.directive';
 import { Num } from '../../core/models';
+
+let shownPopups = 0;
 import { lookOf } from '../reservation';
 
 /** The booking result over a dark backdrop, in the look of its status. */
@@ -11,7 +14,7 @@ import { lookOf } from '../reservation';
   selector: 'app-booking-confirm-popup',
   templateUrl: './confirm-popup.component.html',
   styleUrl: './confirm-popup.component.scss',
-  imports: [IonButton, IonIcon],
+  imports: [IonButton, IonIcon, DialogDirective],
 })
 export class BookingConfirmPopupComponent {
   readonly status = input.required<Num>();
@@ -25,6 +28,7 @@ export class BookingConfirmPopupComponent {
   readonly ok = output<void>();
   readonly share = output<void>();
 
+  protected readonly greetingId = `booking-result-greeting-${++shownPopups}`;
   protected readonly look = computed(() => lookOf(this.status()) ?? 'pending');
 
   constructor() {

@@ -1,15 +1,26 @@
-import { Component, input, output } from '@angular/core';
+import { Component, computed, input, output } from '@angular/core';
+import { DialogDirective } from '../../core/dialog.directive';
+
+let shownPopups = 0;
 
 /** The frame of the booking page's own popups: dark backdrop, card, " X ", icon and heading. */
 @Component({
   selector: 'app-booking-popup',
   templateUrl: './popup.component.html',
   styleUrl: './popup.component.scss',
+  imports: [DialogDirective],
 })
 export class BookingPopupComponent {
   /** The card's class, naming the popup. */
   readonly kind = input.required<string>();
   readonly icon = input.required<string>();
   readonly heading = input<string>();
+  /** The id of the line that names a popup without a heading. */
+  readonly labelledBy = input<string>();
   readonly closed = output<void>();
+
+  protected readonly headingId = `booking-popup-title-${++shownPopups}`;
+  protected readonly labelId = computed(() =>
+    this.heading() ? this.headingId : (this.labelledBy() ?? null),
+  );
 }

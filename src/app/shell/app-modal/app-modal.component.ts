@@ -1,5 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { ApiService } from '../../core/api.service';
+import { DialogDirective } from '../../core/dialog.directive';
 import { DeviceStore } from '../../core/device-store';
 import { looseIsZero } from '../../core/loose';
 import { APP_SETTINGS } from '../../core/settings';
@@ -21,6 +22,7 @@ function text(value: unknown): string {
   selector: 'app-modal',
   templateUrl: './app-modal.component.html',
   styleUrl: './app-modal.component.scss',
+  imports: [DialogDirective],
 })
 export class AppModalComponent {
   private readonly api = inject(ApiService);

@@ -10,6 +10,7 @@ import {
   restaurantOutline,
   search,
 } from 'ionicons/icons';
+import { DialogDirective } from '../../core/dialog.directive';
 import { OutletPicker } from './outlet-picker.service';
 
 /** The city and outlet picker sheet, drawn from the picker's state and acting on it. */
@@ -17,7 +18,7 @@ import { OutletPicker } from './outlet-picker.service';
   selector: 'app-outlet-picker',
   templateUrl: './outlet-picker.component.html',
   styleUrl: './outlet-picker.component.scss',
-  imports: [IonIcon],
+  imports: [IonIcon, DialogDirective],
 })
 export class OutletPickerComponent {
   protected readonly picker = inject(OutletPicker);
