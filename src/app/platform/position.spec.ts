@@ -17,12 +17,16 @@ vi.mock('@capacitor/geolocation', () => {
     if (outcome instanceof Error) throw outcome;
     return outcome;
   };
+  const methods: Record<PropertyKey, unknown> = {
+    checkPermissions: () => step('check', geo.status),
+    requestPermissions: (options: unknown) => step(`request ${JSON.stringify(options)}`, geo.answer),
+    getCurrentPosition: (options: unknown) => step(`read ${JSON.stringify(options)}`, geo.reading),
+  };
+  // Like Capacitor's plugin proxy, it answers every property with a method, `then` included.
+  const notImplemented = (name: PropertyKey) => () =>
+    Promise.reject(new Error(`"Geolocation.${String(name)}()" is not implemented on web`));
   return {
-    Geolocation: {
-      checkPermissions: () => step('check', geo.status),
-      requestPermissions: (options: unknown) => step(`request ${JSON.stringify(options)}`, geo.answer),
-      getCurrentPosition: (options: unknown) => step(`read ${JSON.stringify(options)}`, geo.reading),
-    },
+    Geolocation: new Proxy(methods, { get: (target, name) => target[name] ?? notImplemented(name) }),
   };
 });
 

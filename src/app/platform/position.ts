@@ -19,7 +19,9 @@ export interface PositionCall {
   result: Coordinates | 'failed';
 }
 
-const geolocation = lazyPlugin(() => import('@capacitor/geolocation').then((m) => m.Geolocation));
+// The module, not its plugin: a plugin proxy answers every property, `then` too, so a promise
+// resolved with one never settles.
+const geolocation = lazyPlugin(() => import('@capacitor/geolocation'));
 
 /**
  * Browser build: Capacitor's geolocation plugin, which reads navigator.geolocation there.
@@ -32,7 +34,7 @@ export class CapacitorPosition implements PositionLayer {
   async currentPosition(): Promise<Coordinates> {
     const options = { enableHighAccuracy: false };
     try {
-      const { coords } = await (await geolocation()).getCurrentPosition(options);
+      const { coords } = await (await geolocation()).Geolocation.getCurrentPosition(options);
       const reading = { latitude: coords.latitude, longitude: coords.longitude };
       this.log.add({ options, result: reading });
       return reading;
