@@ -41,7 +41,7 @@ const SHEET_ID = 'zorvas-checkout-sheet';
   template: `
     <ion-content class="ion-padding">
       <div class="sheet">
-        <div class="secure"><ion-icon name="lock-closed"></ion-icon> Secure checkout</div>
+        <div class="secure"><ion-icon name="lock-closed" aria-hidden="true"></ion-icon> Secure checkout</div>
         <p class="description">{{ options.description }}</p>
         <div class="amount">₹ {{ rupees() | number: '1.2-2' }}</div>
         @if (options.name) {
