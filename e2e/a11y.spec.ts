@@ -383,3 +383,37 @@ function scanAll(title: string, cases: Case[]): void {
 scanAll('signed out: number and OTP pages', signedOut);
 pages.forEach((group, i) => scanAll(`signed-in pages, part ${i + 1}: ${group[0].name} ...`, group));
 popups.forEach((group) => scanAll(`popups: ${group.map((c) => c.name).join(', ')}`, group));
+
+test.describe('zoomed to 200% on a 390 px phone', () => {
+  test.use({ viewport: { width: 195, height: 422 } });
+
+  test('the booking header and date strip wrap instead of overlapping', async ({ page }) => {
+    await openBooking(page);
+    await expect(form(page).slotSelect).toBeVisible();
+    const box = async (selector: string) => (await page.locator(selector).first().boundingBox())!;
+    const apart = (a: { x: number; y: number; width: number; height: number }, b: typeof a) =>
+      a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+
+    const outlet = await box('app-header .outlet-block');
+    for (const action of ['.phone-link', '.buzz-link', '.inbox-link', '.menu-button']) {
+      expect(apart(outlet, await box(`app-header ${action}`)), action).toBe(true);
+    }
+    // The whole name shows, wrapped, inside the screen.
+    const name = page.locator('app-header .outlet-name-text');
+    expect(await name.evaluate((e) => e.scrollWidth <= e.clientWidth)).toBe(true);
+    expect(outlet.x + outlet.width).toBeLessThanOrEqual(195);
+
+    const month = await box(`${MENU} app-booking-date-strip .month`);
+    const days = page.locator(`${MENU} app-booking-date-strip .day`);
+    const first = (await days.nth(0).boundingBox())!;
+    const second = (await days.nth(1).boundingBox())!;
+    expect(apart(month, first)).toBe(true);
+    expect(second.x).toBeGreaterThanOrEqual(first.x + first.width);
+    for (const part of ['.weekday', '.number']) {
+      const text = days.nth(0).locator(part);
+      expect(await text.evaluate((e) => e.scrollWidth <= (e.parentElement as HTMLElement).clientWidth)).toBe(
+        true,
+      );
+    }
+  });
+});
