@@ -4,6 +4,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, playPlatform, seedStore, signIn, test } from './fixtures';
 import { MENU, addGuests, chooseSlot, form, openBooking } from './booking-support';
+import { address, orderPaid, place, voucherPaid } from './route-records';
 
 type Server = { control(name: string, body?: unknown): unknown };
 
@@ -12,29 +13,6 @@ interface Case {
   /** Sets the scene (sign-in, stand-in answers) and opens what is scanned; resolves once it is on screen. */
   open: (page: Page, server: Server) => Promise<void>;
 }
-
-const json = (record: object) => encodeURIComponent(JSON.stringify(record));
-const place = json({
-  latitude: 12.9719,
-  longitude: 77.6412,
-  finalAddress: '100 Feet Road, Indiranagar',
-  place_id: 'p1',
-});
-const address = json({ address_id: 3, latitude: 12.9719, longitude: 77.6412, address: '100 Feet Road' });
-const orderPaid = json({
-  razorpay_payment_id: 'pay_1',
-  razorpay_order_id: 'order_1',
-  finalStatus: true,
-  amount: 450,
-  orderid: 301,
-});
-const voucherPaid = json({
-  razorpay_payment_id: 'pay_2',
-  razorpay_order_id: 'order_2',
-  finalStatus: true,
-  mealVoucherDescription: 'Rs 1000',
-  amount: 1000,
-});
 
 /** A page reached by its path while signed in; `ready` is what shows once its answers are in. */
 function route(path: string, selector: string, ready = selector, answers?: (server: Server) => void): Case {
@@ -149,6 +127,13 @@ const popups: Case[][] = [
       open: async (page) => {
         await openBooking(page);
         await expect(form(page).slotSelect).toBeVisible();
+      },
+    },
+    {
+      name: 'booking: month picker',
+      open: async (page) => {
+        await page.locator(`${MENU} button.calendar`).click();
+        await expect(page.locator('ion-modal.month-picker ion-picker-column-option').first()).toBeVisible();
       },
     },
     {
@@ -335,6 +320,26 @@ const popups: Case[][] = [
         await page.goto('/delivery-takeaway');
         await page.locator('.item-row', { hasText: 'Paneer Tikka' }).locator('.item-name').click();
         await expect(page.locator('.desc-sheet h3')).toBeVisible();
+      },
+    },
+    {
+      name: 'delivery: categories list',
+      open: async (page) => {
+        await page.goto('/delivery-takeaway');
+        await page.locator('.menu-fab').click();
+        await expect(page.locator('.category-row').first()).toBeVisible();
+      },
+    },
+  ],
+  [
+    {
+      name: 'voucher checkout sheet',
+      open: async (page) => {
+        await signIn(page, { extra: { platformStr: 'android' } });
+        await page.goto('/meal-voucher');
+        await page.locator('.voucher-card').first().getByRole('button', { name: 'More' }).click();
+        await page.getByRole('button', { name: 'Buy Now' }).click();
+        await expect(page.locator('app-checkout-sheet')).toBeVisible();
       },
     },
   ],

@@ -80,11 +80,12 @@ const SHEET_ID = 'zorvas-checkout-sheet';
     }
     .payer {
       margin: 0;
-      color: #777;
+      color: #737373;
       font-size: 13px;
     }
     .pay {
-      --background: #3399cc;
+      /* The gateway's blue, darkened so its white label stays readable. */
+      --background: #2a7aa8;
       margin-top: 10px;
     }
     .cancel {
