@@ -204,6 +204,18 @@ const popups: Case[][] = [
   ],
   [
     {
+      name: 'booking waitlist popup',
+      open: async (page) => {
+        // 09:30 PM is a waitlisted slot at the stand-in outlets.
+        await reserve(page, '09:30 PM', { veg_pax: 2 });
+        await expect(
+          page.locator(`${MENU} app-booking-confirm-popup .card[data-look="waitlist"]`),
+        ).toBeVisible();
+      },
+    },
+  ],
+  [
+    {
       name: 'booking failure popup',
       open: async (page) => {
         // 02:30 PM is fully booked at the stand-in outlets.
