@@ -345,6 +345,18 @@ const popups: Case[][] = [
   ],
   [
     {
+      name: 'update banner',
+      open: async (page, server) => {
+        server.control('app-version', { 'latest-version': '3.7', 'show-banner': '1', 'force-update': '0' });
+        await playPlatform(page, 'android');
+        await signIn(page);
+        await page.goto('/new-index');
+        await expect(page.locator('app-modal .update-layer .update-close')).toBeVisible();
+      },
+    },
+  ],
+  [
+    {
       name: 'voucher checkout sheet',
       open: async (page) => {
         await signIn(page, { extra: { platformStr: 'android' } });
