@@ -30,7 +30,7 @@ export interface GeocodeAnswer {
   results: PlaceResult[];
 }
 
-/** One map on screen with its one draggable marker. */
+/** One map on screen with its one draggable marker, which the arrow keys move too. */
 export interface MapView {
   /** Centres the map and its marker on a point; without a zoom the map keeps its own. */
   setView(center: LatLng, zoom?: number): void;
@@ -48,7 +48,7 @@ export interface MapsLayer {
   /** Loads the map library once; later calls resolve at once. */
   load(config: MapsConfig): Promise<void>;
   createMap(host: HTMLElement): MapView;
-  /** Place suggestions under a text box, restricted to one country ("in"). */
+  /** Place suggestions under a text box, restricted to one country ("in"); the arrow keys and Enter pick one. */
   attachAutocomplete(
     input: HTMLInputElement,
     country: string,
@@ -619,9 +619,10 @@ export class WebMaps implements MapsLayer {
 /**
  * No native adapter: there is no Google Maps and Places plugin kept for both platforms that
  * offers suggestions and reverse geocoding. One would load the map library once, draw a map
- * with one draggable marker in the host element, attach place suggestions restricted to the
- * country, reverse-geocode a point with the service's status and results, and hand marker
- * drops and chosen places back inside Angular's zone.
+ * with one draggable marker in the host element (a control the arrow keys move), attach place
+ * suggestions restricted to the country (reachable with the arrow keys and Enter),
+ * reverse-geocode a point with the service's status and results, and hand marker drops and
+ * chosen places back inside Angular's zone.
  */
 export const MAPS = new InjectionToken<MapsLayer>('MAPS', {
   providedIn: 'root',
