@@ -21,7 +21,9 @@ const UPDATE_KEYS = [
 
 const profile = (page: Page) => page.locator('app-profile');
 const field = (page: Page, name: string) => profile(page).getByRole('textbox', { name, exact: true });
-const dateField = (page: Page, name: string) => profile(page).getByRole('button', { name, exact: true });
+// A date field is named by its label and then the date (or placeholder) it shows.
+const dateField = (page: Page, name: string) =>
+  profile(page).getByRole('button', { name: new RegExp(`^${name} `) });
 const optin = (page: Page) => profile(page).locator('ion-checkbox');
 const submit = (page: Page) => profile(page).locator('ion-button', { hasText: 'Submit' });
 // A replaced toast may still be closing beside the new one.

@@ -1,27 +1,5 @@
 import { expect, signIn, test } from './fixtures';
-
-const json = (record: object) => encodeURIComponent(JSON.stringify(record));
-const place = json({
-  latitude: 12.9719,
-  longitude: 77.6412,
-  finalAddress: '100 Feet Road, Indiranagar',
-  place_id: 'p1',
-});
-const address = json({ address_id: 3, latitude: 12.9719, longitude: 77.6412, address: '100 Feet Road' });
-const orderPaid = json({
-  razorpay_payment_id: 'pay_1',
-  razorpay_order_id: 'order_1',
-  finalStatus: true,
-  amount: 450,
-  orderid: 301,
-});
-const voucherPaid = json({
-  razorpay_payment_id: 'pay_2',
-  razorpay_order_id: 'order_2',
-  finalStatus: true,
-  mealVoucherDescription: 'Rs 1000',
-  amount: 1000,
-});
+import { address, orderPaid, place, voucherPaid } from './route-records';
 
 /** Path, the page it shows, and the header the route data asks for (variant, title; variant 0: no frame). */
 const table: [string, string, number, string][] = [

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { Component, ElementRef, afterNextRender, input, output, viewChild } from '@angular/core';
 
 /** The minus, quantity and plus control of a menu row or a cart line. */
 @Component({
@@ -6,17 +6,32 @@ import { Component, input, output } from '@angular/core';
   template: `
     <div class="stepper">
       <button type="button" class="minus" aria-label="Remove one" (click)="remove.emit()">−</button>
-      <span class="qty">{{ quantity() }}</span>
-      <button type="button" class="plus" aria-label="Add one" (click)="add.emit()">+</button>
+      <span class="qty" aria-live="polite">{{ quantity() }}</span>
+      <button #plus type="button" class="plus" aria-label="Add one" (click)="add.emit()">+</button>
     </div>
   `,
   styleUrl: './qty-stepper.component.scss',
-  host: { '[class]': 'look()' },
+  host: { '[class]': 'look()', '(document:ionLoadingDidDismiss)': 'keepFocus()' },
 })
 export class QtyStepperComponent {
   /** Filled in the menu's rows, outlined on the cart's lines. */
   readonly look = input.required<'filled' | 'outlined'>();
   readonly quantity = input.required<unknown>();
+  /** Set when the stepper replaces the button the guest pressed: focus moves on to it. */
+  readonly takeFocus = input(false);
   readonly add = output<void>();
   readonly remove = output<void>();
+
+  private readonly plus = viewChild.required<ElementRef<HTMLButtonElement>>('plus');
+
+  constructor() {
+    afterNextRender(() => this.keepFocus());
+  }
+
+  /** Takes the focus left behind by the replaced button, now or once the loading overlay has gone. */
+  protected keepFocus(): void {
+    const left = document.activeElement;
+    const lost = left === null || left === document.body || left.closest('ion-loading') !== null;
+    if (this.takeFocus() && lost) this.plus().nativeElement.focus();
+  }
 }

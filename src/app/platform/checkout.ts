@@ -41,7 +41,7 @@ const SHEET_ID = 'zorvas-checkout-sheet';
   template: `
     <ion-content class="ion-padding">
       <div class="sheet">
-        <div class="secure"><ion-icon name="lock-closed"></ion-icon> Secure checkout</div>
+        <div class="secure"><ion-icon name="lock-closed" aria-hidden="true"></ion-icon> Secure checkout</div>
         <p class="description">{{ options.description }}</p>
         <div class="amount">₹ {{ rupees() | number: '1.2-2' }}</div>
         @if (options.name) {
@@ -80,11 +80,12 @@ const SHEET_ID = 'zorvas-checkout-sheet';
     }
     .payer {
       margin: 0;
-      color: #777;
+      color: #737373;
       font-size: 13px;
     }
     .pay {
-      --background: #3399cc;
+      /* The gateway's blue, darkened so its white label stays readable. */
+      --background: #2a7aa8;
       margin-top: 10px;
     }
     .cancel {

@@ -30,7 +30,7 @@ export interface GeocodeAnswer {
   results: PlaceResult[];
 }
 
-/** One map on screen with its one draggable marker. */
+/** One map on screen with its one draggable marker, which the arrow keys move too. */
 export interface MapView {
   /** Centres the map and its marker on a point; without a zoom the map keeps its own. */
   setView(center: LatLng, zoom?: number): void;
@@ -48,7 +48,7 @@ export interface MapsLayer {
   /** Loads the map library once; later calls resolve at once. */
   load(config: MapsConfig): Promise<void>;
   createMap(host: HTMLElement): MapView;
-  /** Place suggestions under a text box, restricted to one country ("in"). */
+  /** Place suggestions under a text box, restricted to one country ("in"); the arrow keys and Enter pick one. */
   attachAutocomplete(
     input: HTMLInputElement,
     country: string,
@@ -280,6 +280,15 @@ function degreesPerPixel(zoom: number): number {
   return 360 / (256 * 2 ** zoom);
 }
 
+/** Screen pixels the pin moves per arrow key press, and each key's direction. */
+const KEY_STEP_PX = 20;
+const KEY_STEPS: Record<string, [number, number]> = {
+  ArrowUp: [0, -1],
+  ArrowDown: [0, 1],
+  ArrowLeft: [-1, 0],
+  ArrowRight: [1, 0],
+};
+
 class WebMapView implements MapView {
   private readonly drops = new Subject<LatLng>();
   readonly markerDragEnd = this.drops.asObservable();
@@ -296,7 +305,8 @@ class WebMapView implements MapView {
   ) {
     this.root = document.createElement('div');
     this.root.className = 'zmap';
-    this.root.setAttribute('role', 'img');
+    // A group, not an image: the pin inside it is a control of its own.
+    this.root.setAttribute('role', 'group');
     this.root.setAttribute('aria-label', 'Map');
     Object.assign(this.root.style, {
       position: 'relative',
@@ -317,7 +327,10 @@ class WebMapView implements MapView {
     });
     this.marker = document.createElement('div');
     this.marker.className = 'zmap-marker';
+    this.marker.setAttribute('role', 'button');
+    this.marker.tabIndex = 0;
     this.marker.setAttribute('aria-label', 'Drag to move the pin');
+    this.marker.setAttribute('aria-keyshortcuts', 'ArrowUp ArrowDown ArrowLeft ArrowRight');
     this.marker.innerHTML =
       '<svg width="36" height="48" viewBox="0 0 36 48" aria-hidden="true"><path d="M18 0C8 0 0 8 0 18c0 13 18 30 18 30s18-17 18-30C36 8 28 0 18 0z" fill="#c8102e"/><circle cx="18" cy="18" r="7" fill="#fff"/></svg>';
     Object.assign(this.marker.style, {
@@ -349,6 +362,7 @@ class WebMapView implements MapView {
     this.marker.addEventListener('pointerdown', this.onDown);
     this.marker.addEventListener('pointermove', this.onMove);
     this.marker.addEventListener('pointerup', this.onUp);
+    this.marker.addEventListener('keydown', this.onKey);
     this.paint();
   }
 
@@ -398,21 +412,39 @@ class WebMapView implements MapView {
   };
 
   private readonly onUp = (event: PointerEvent) => {
-    if (!this.drag || !this.center) return;
-    const perPixel = degreesPerPixel(this.zoom);
+    if (!this.drag) return;
     const dx = event.clientX - this.drag.x;
     const dy = event.clientY - this.drag.y;
     this.drag = null;
     this.marker.style.cursor = 'grab';
-    if (dx === 0 && dy === 0) return;
+    this.dropBy(dx, dy);
+  };
+
+  // Each arrow key press drops the pin one step away, as a short drag would.
+  private readonly onKey = (event: KeyboardEvent) => {
+    const step = KEY_STEPS[event.key];
+    if (!step) return;
+    event.preventDefault();
+    this.dropBy(step[0] * KEY_STEP_PX, step[1] * KEY_STEP_PX);
+  };
+
+  /** Drops the marker the given screen pixels away from the centre. */
+  private dropBy(dx: number, dy: number): void {
+    if (!this.center || (dx === 0 && dy === 0)) return;
+    const perPixel = degreesPerPixel(this.zoom);
     const lat = this.center.lat - dy * perPixel * Math.cos((this.center.lat * Math.PI) / 180);
     const lng = this.center.lng + dx * perPixel;
     this.dropAt({ lat: Math.round(lat * 1e6) / 1e6, lng: Math.round(lng * 1e6) / 1e6 });
-  };
+  }
 }
 
+let suggestionLists = 0;
+
+/** Suggestions under the box as a combobox: arrow keys move through them, Enter takes one, Escape closes. */
 class WebSuggestions implements Detachable {
   private readonly list: HTMLElement;
+  private places: PlaceResult[] = [];
+  private active = -1;
 
   constructor(
     private readonly input: HTMLInputElement,
@@ -421,7 +453,9 @@ class WebSuggestions implements Detachable {
   ) {
     this.list = document.createElement('div');
     this.list.className = 'pac-container';
+    this.list.id = `pac-list-${++suggestionLists}`;
     this.list.setAttribute('role', 'listbox');
+    this.list.setAttribute('aria-label', 'Suggestions');
     Object.assign(this.list.style, {
       position: 'fixed',
       zIndex: '30000',
@@ -433,7 +467,12 @@ class WebSuggestions implements Detachable {
       font: '14px sans-serif',
     });
     document.body.append(this.list);
+    input.setAttribute('role', 'combobox');
+    input.setAttribute('aria-autocomplete', 'list');
+    input.setAttribute('aria-controls', this.list.id);
+    input.setAttribute('aria-expanded', 'false');
     input.addEventListener('input', this.refresh);
+    input.addEventListener('keydown', this.onKey);
     input.addEventListener('blur', this.hideLater);
   }
 
@@ -445,23 +484,27 @@ class WebSuggestions implements Detachable {
 
   destroy(): void {
     this.input.removeEventListener('input', this.refresh);
+    this.input.removeEventListener('keydown', this.onKey);
     this.input.removeEventListener('blur', this.hideLater);
     this.list.remove();
   }
 
   private readonly refresh = () => {
     const places = suggestPlaces(this.input.value, this.country);
+    this.places = places;
     this.list.replaceChildren(
-      ...places.map((place) => {
+      ...places.map((place, index) => {
         const row = document.createElement('div');
         row.className = 'pac-item';
+        row.id = `${this.list.id}-${index}`;
         row.setAttribute('role', 'option');
+        row.setAttribute('aria-selected', 'false');
         Object.assign(row.style, { padding: '10px 14px', borderTop: '1px solid #eee', cursor: 'pointer' });
         const main = document.createElement('b');
         main.textContent = place.name ?? '';
         const rest = document.createElement('div');
         rest.textContent = place.formatted_address ?? '';
-        Object.assign(rest.style, { color: '#777', fontSize: '12px', marginTop: '2px' });
+        Object.assign(rest.style, { color: '#737373', fontSize: '12px', marginTop: '2px' });
         row.append(main, rest);
         // mousedown, so the choice lands before the box loses focus
         row.addEventListener('mousedown', (event) => {
@@ -471,7 +514,9 @@ class WebSuggestions implements Detachable {
         return row;
       }),
     );
+    this.highlight(-1);
     if (places.length === 0) return this.hide();
+    this.input.setAttribute('aria-expanded', 'true');
     const box = this.input.getBoundingClientRect();
     Object.assign(this.list.style, {
       display: 'block',
@@ -483,8 +528,32 @@ class WebSuggestions implements Detachable {
 
   private readonly hideLater = () => setTimeout(() => this.hide(), 150);
 
+  private readonly onKey = (event: KeyboardEvent) => {
+    const open = this.list.style.display !== 'none' && this.places.length > 0;
+    if (!open) return;
+    const last = this.places.length - 1;
+    if (event.key === 'ArrowDown') this.highlight(this.active >= last ? 0 : this.active + 1);
+    else if (event.key === 'ArrowUp') this.highlight(this.active <= 0 ? last : this.active - 1);
+    else if (event.key === 'Enter' && this.active >= 0) this.choose(this.places[this.active]);
+    else if (event.key === 'Escape') this.hide();
+    else return;
+    event.preventDefault();
+  };
+
+  private highlight(index: number): void {
+    this.active = index;
+    Array.from(this.list.children).forEach((row, i) => {
+      row.setAttribute('aria-selected', String(i === index));
+      (row as HTMLElement).style.background = i === index ? '#f1f1f3' : '';
+    });
+    if (index >= 0) this.input.setAttribute('aria-activedescendant', `${this.list.id}-${index}`);
+    else this.input.removeAttribute('aria-activedescendant');
+  }
+
   private hide(): void {
     this.list.style.display = 'none';
+    this.input.setAttribute('aria-expanded', 'false');
+    this.highlight(-1);
   }
 }
 
@@ -550,9 +619,10 @@ export class WebMaps implements MapsLayer {
 /**
  * No native adapter: there is no Google Maps and Places plugin kept for both platforms that
  * offers suggestions and reverse geocoding. One would load the map library once, draw a map
- * with one draggable marker in the host element, attach place suggestions restricted to the
- * country, reverse-geocode a point with the service's status and results, and hand marker
- * drops and chosen places back inside Angular's zone.
+ * with one draggable marker in the host element (a control the arrow keys move), attach place
+ * suggestions restricted to the country (reachable with the arrow keys and Enter),
+ * reverse-geocode a point with the service's status and results, and hand marker drops and
+ * chosen places back inside Angular's zone.
  */
 export const MAPS = new InjectionToken<MapsLayer>('MAPS', {
   providedIn: 'root',

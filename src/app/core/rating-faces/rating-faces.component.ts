@@ -13,6 +13,8 @@ export interface RatingChange {
  */
 export type FacesLook = 'compact' | 'roomy' | 'inline';
 
+const ARROW_STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
 /** The four aspects of a visit, each with its row of faces to tap. */
 @Component({
   selector: 'app-rating-faces',
@@ -28,6 +30,25 @@ export class RatingFacesComponent {
   protected readonly aspects = ASPECTS;
   protected readonly faces = FACES;
   protected readonly radios = computed(() => this.look() === 'inline');
+
+  /** A radio row is one Tab stop: the chosen face, or the first while none is chosen. */
+  protected tabStop(aspect: Aspect): number {
+    return Math.max(
+      0,
+      this.faces.findIndex((face) => face.value === this.ratings()[aspect]),
+    );
+  }
+
+  /** Arrow keys move through a radio row and choose the face they land on, as a tap does. */
+  protected step(event: KeyboardEvent, aspect: Aspect, index: number): void {
+    const delta = ARROW_STEPS[event.key];
+    if (delta === undefined) return;
+    event.preventDefault();
+    const next = (index + delta + this.faces.length) % this.faces.length;
+    const row = (event.currentTarget as HTMLElement).parentElement;
+    (row?.children[next] as HTMLElement | undefined)?.focus();
+    this.rate.emit({ aspect, value: this.faces[next].value });
+  }
 
   protected picture(name: string, chosen: boolean): string {
     const state = chosen ? '-active' : '';

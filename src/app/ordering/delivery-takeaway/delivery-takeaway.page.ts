@@ -98,6 +98,8 @@ export class DeliveryTakeawayPage {
   customProductTotal = 0;
   outletDetails: Partial<OutletRecord> = {};
   protected categoryListOpen = false;
+  /** The row whose Add was pressed last: its stepper takes the focus when it replaces the button. */
+  protected stepperFocus: DntMenuItemRecord | null = null;
   // The box's text is read from the box itself and never written back while the guest
   // types: a write-back can land after the next keystroke and undo it.
   private readonly searchbar = viewChild(IonSearchbar);

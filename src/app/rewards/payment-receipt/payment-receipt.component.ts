@@ -86,7 +86,7 @@ import { IonButton } from '@ionic/angular/ion-button';
     .ok {
       margin: 16px 0 0;
       --background: #ffffff;
-      --color: #2e8f55;
+      --color: #267a48;
       font-weight: 700;
       text-transform: none;
       --border-radius: 12px;

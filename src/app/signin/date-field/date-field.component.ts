@@ -26,6 +26,8 @@ export class DateFieldComponent {
 
   protected readonly open = signal(false);
   protected readonly shown = computed(() => (this.value() ? formatDate(this.value(), 'DD-MMM-YYYY') : ''));
+  // The name holds the text on show, so speech input can reach the field by what it reads.
+  protected readonly name = computed(() => `${this.label()} ${this.shown() || this.placeholder()}`.trim());
   // The calendar opens on the current date when it reads as one; otherwise on today.
   protected readonly calendarValue = computed(() => {
     const text = this.value() ? serverDate(this.value()) : '';

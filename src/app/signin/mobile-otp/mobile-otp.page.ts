@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, OnDestroy, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -33,11 +33,13 @@ export class MobileOtpPage implements OnDestroy {
   protected timerCountdown = 0;
   protected resendOTP = false;
 
+  private readonly otpField = viewChild.required<IonInput>('otpField');
   private countdown?: ReturnType<typeof setInterval>;
   private lock?: ReturnType<typeof setTimeout>;
 
   ionViewDidEnter(): void {
-    this.checkConditions();
+    // The guest came here to type the code: the field takes focus unless the page forwards.
+    if (this.checkConditions()) void this.otpField().setFocus();
     this.setTimerForResend();
   }
 
@@ -49,13 +51,15 @@ export class MobileOtpPage implements OnDestroy {
     this.stopTimers();
   }
 
-  private checkConditions(): void {
+  /** Forwards a guest who has no business here; true when the page stays. */
+  private checkConditions(): boolean {
     // Of the two forwards, the later one wins: a signed-in guest ends on the home hub.
     let target: string | null = null;
     const mobile = this.store.get('mobile');
     if (mobile === null || mobile === '') target = '/';
     if (this.store.hasToken() && this.store.get('isLogin') !== '1') target = '/new-index';
     if (target !== null) void this.router.navigateByUrl(target, { replaceUrl: true });
+    return target === null;
   }
 
   /** Locks "Resend OTP" for 90 s; a new start replaces any lock still running. */

@@ -1,0 +1,170 @@
+// The keyboard alone: the rating faces, the map picker, the sign-in fields, the cart's address
+// cards and the menu's Add, each reached and used without a pointer.
+import { expect, seedStore, signIn, test } from './fixtures';
+
+test('rating faces: one Tab stop per row; arrow keys move and choose, and the choice is sent', async ({
+  page,
+  server,
+}) => {
+  server.control('app-open-visit', { autoload_feedback: '1' });
+  await signIn(page);
+  await page.goto('/new-index');
+  const popup = page.locator('app-feedback-popup');
+  const row = (aspect: string) => popup.getByRole('radiogroup', { name: aspect });
+  const face = (aspect: string, name: string) => row(aspect).getByRole('radio', { name, exact: true });
+  await expect(row('Overall Experience')).toBeVisible();
+  // Nothing chosen yet: each row's first face is its one stop.
+  await expect(popup.locator('[role="radio"][tabindex="0"]')).toHaveCount(4);
+  await expect(popup.locator('[role="radio"][tabindex="-1"]')).toHaveCount(12);
+
+  await face('Overall Experience', 'Angry').focus();
+  await page.keyboard.press('ArrowLeft'); // wraps to the last face
+  await expect(face('Overall Experience', 'Excellent')).toBeFocused();
+  await expect(face('Overall Experience', 'Excellent')).toHaveAttribute('aria-checked', 'true');
+  await expect(face('Overall Experience', 'Angry')).toHaveAttribute('aria-checked', 'false');
+
+  await page.keyboard.press('Tab');
+  await expect(face('Starters', 'Angry')).toBeFocused();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect(face('Starters', 'Good')).toBeFocused();
+  await expect(face('Starters', 'Good')).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('ArrowDown');
+  await expect(face('Main Course', 'Not satisfied')).toHaveAttribute('aria-checked', 'true');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('ArrowUp');
+  await expect(face('Dining Service', 'Excellent')).toHaveAttribute('aria-checked', 'true');
+
+  // Back into a row with a choice: the stop is the chosen face.
+  await page.keyboard.press('Shift+Tab');
+  await expect(face('Main Course', 'Not satisfied')).toBeFocused();
+  await expect(popup.locator('[role="radio"][tabindex="0"]')).toHaveCount(4);
+
+  await popup.locator('textarea').fill('Loved the grill');
+  await popup.getByRole('button', { name: 'Submit' }).click();
+  await expect(popup).toHaveCount(0);
+  expect(server.bodies('app-feedback')).toEqual([
+    expect.objectContaining({ param1: 4, param2: 3, param3: 2, param4: 4, message: 'Loved the grill' }),
+  ]);
+});
+
+test.describe('map picker', () => {
+  test.use({ geolocation: { latitude: 12.9719, longitude: 77.6412 }, permissions: ['geolocation'] });
+
+  test('suggestions answer the arrow keys, Enter and Escape; the pin is a control the arrows move', async ({
+    page,
+  }) => {
+    await signIn(page);
+    await page.goto('/location');
+    const map = page.locator('app-location .zmap');
+    const address = page.locator('app-location .address-text');
+    await expect(address).toHaveText('Address: HAL 2nd Stage,Indiranagar,Bengaluru');
+
+    const search = page.getByRole('combobox', { name: 'Search Nearest Location' });
+    const options = page.getByRole('listbox', { name: 'Suggestions' }).getByRole('option');
+    await search.pressSequentially('road');
+    await expect(options).toHaveText([/^Indiranagar/, /^MG Road/, /^Bandra West/]);
+    await expect(search).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(options.nth(1)).toHaveAttribute('aria-selected', 'true');
+    await expect(options.nth(0)).toHaveAttribute('aria-selected', 'false');
+    await expect(search).toHaveAttribute('aria-activedescendant', (await options.nth(1).getAttribute('id'))!);
+    await page.keyboard.press('ArrowUp');
+    await page.keyboard.press('ArrowUp'); // wraps to the last
+    await expect(options.nth(2)).toHaveAttribute('aria-selected', 'true');
+    await page.keyboard.press('ArrowDown'); // wraps to the first
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('Enter');
+    await expect(address).toHaveText('Address: Shanthala Nagar,Bengaluru');
+    await expect(map).toHaveAttribute('data-lat', '12.9756');
+    await expect(search).toHaveAttribute('aria-expanded', 'false');
+    await expect(search).toBeFocused();
+
+    await search.fill('');
+    await search.pressSequentially('forum');
+    await expect(options).toHaveCount(1);
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('listbox', { name: 'Suggestions' })).toBeHidden();
+    await expect(address).toHaveText('Address: Shanthala Nagar,Bengaluru');
+
+    // The pin comes next in the Tab order; each arrow press drops it 20 px away.
+    await page.keyboard.press('Tab');
+    const pin = map.getByRole('button', { name: 'Drag to move the pin' });
+    await expect(pin).toBeFocused();
+    await page.keyboard.press('ArrowRight');
+    await expect(map).toHaveAttribute('data-lng', '77.611866');
+    await expect(map).toHaveAttribute('data-lat', '12.9756');
+    await page.keyboard.press('ArrowDown');
+    await expect(map).not.toHaveAttribute('data-lat', '12.9756');
+    await expect(pin).toBeFocused();
+  });
+});
+
+test('number page: Enter sends the number as Next does; the OTP page then focuses its field', async ({
+  page,
+  server,
+}) => {
+  await page.goto('/');
+  const number = page.locator('app-enter-number ion-input input');
+  await number.fill('9000000001');
+  await number.press('Enter');
+  await expect(page).toHaveURL(/\/mobile-otp\/otp$/);
+  expect(server.bodies('guest-mobile-login')).toEqual([expect.objectContaining({ phone: '919000000001' })]);
+  await expect(page.locator('app-mobile-otp ion-input input')).toBeFocused();
+});
+
+test('the OTP page entered by its path focuses its field', async ({ page }) => {
+  await seedStore(page, { mobile: '919000000001', new_guest: '0', isLogin: '1' });
+  await page.goto('/mobile-otp/otp');
+  await expect(page.locator('app-mobile-otp ion-input input')).toBeFocused();
+});
+
+test('cart: Space on an address card selects it as Enter does; Edit and Delete stay their own buttons', async ({
+  page,
+  server,
+}) => {
+  server.control('ordering.cart', { lines: [{ itemcode: 'BRD02', quantity: 2 }] });
+  await signIn(page);
+  await page.goto('/dnt-cart');
+  const cards = page.locator('.address-card');
+  await expect(cards).toHaveCount(3);
+  const [home, office] = [cards.nth(0), cards.nth(1)];
+  await expect(home).toHaveClass(/selected/);
+  const fees = () => server.requests('shopping-cart/get-delivery-fee').map((r) => r.query);
+
+  await office.locator('.address-pick').press('Space');
+  await expect(office).toHaveClass(/selected/);
+  await expect(office.locator('.address-pick')).toBeFocused();
+  await expect(office.locator('.address-pick')).toHaveAttribute('aria-pressed', 'true');
+  await expect.poll(fees).toEqual(['?guest=57&outlet=12&address_id=902']);
+
+  await home.locator('.address-pick').press('Enter');
+  await expect(home).toHaveClass(/selected/);
+  await expect.poll(fees).toHaveLength(2);
+
+  // Edit is reached on its own and does not select its card.
+  await office.getByRole('button', { name: 'Edit address' }).press('Enter');
+  await expect(page).toHaveURL(/\/location\//);
+  expect(fees()).toHaveLength(2);
+});
+
+test('menu: the stepper that replaces Add takes the focus; its count is announced', async ({
+  page,
+  server,
+}) => {
+  await signIn(page);
+  await page.goto('/delivery-takeaway');
+  const row = page.locator('.item-row', { hasText: 'Chicken Seekh Kebab' });
+  await row.getByRole('button', { name: 'Add' }).press('Enter');
+  const plus = row.getByRole('button', { name: 'Add one' });
+  await expect(plus).toBeFocused();
+  await expect(row.locator('.stepper .qty')).toHaveText('1');
+  await expect(row.locator('.stepper .qty')).toHaveAttribute('aria-live', 'polite');
+  expect(server.bodies('shopping-cart/add-to-cart')).toHaveLength(1);
+
+  await page.keyboard.press('Enter');
+  await expect(row.locator('.stepper .qty')).toHaveText('2');
+  await expect(plus).toBeFocused();
+});
