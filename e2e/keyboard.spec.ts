@@ -49,6 +49,26 @@ test('rating faces: one Tab stop per row; arrow keys move and choose, and the ch
   ]);
 });
 
+test('button faces on the feedback page: Tab goes face by face, Enter and Space choose', async ({ page }) => {
+  await signIn(page);
+  const listed = page.waitForResponse((r) =>
+    r.url().includes('/api/get-reservation-details-for-app-feedback'),
+  );
+  await page.goto('/feedback');
+  await listed;
+  const face = (aspect: string, name: string) =>
+    page.locator('app-feedback').getByRole('button', { name: `${aspect}: ${name}` });
+  await face('Overall Experience', 'Angry').focus();
+  await page.keyboard.press('Tab');
+  await expect(face('Overall Experience', 'Not satisfied')).toBeFocused();
+  await page.keyboard.press('Enter');
+  await expect(face('Overall Experience', 'Not satisfied')).toHaveAttribute('aria-pressed', 'true');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press(' ');
+  await expect(face('Overall Experience', 'Good')).toHaveAttribute('aria-pressed', 'true');
+  await expect(face('Overall Experience', 'Not satisfied')).toHaveAttribute('aria-pressed', 'false');
+});
+
 test.describe('map picker', () => {
   test.use({ geolocation: { latitude: 12.9719, longitude: 77.6412 }, permissions: ['geolocation'] });
 

@@ -41,7 +41,8 @@ export class RatingFacesComponent {
 
   /** Arrow keys move through a radio row and choose the face they land on, as a tap does. */
   protected step(event: KeyboardEvent, aspect: Aspect, index: number): void {
-    const delta = ARROW_STEPS[event.key];
+    // A handler that returns false cancels the key's default, Tab and Enter included.
+    const delta = this.radios() ? ARROW_STEPS[event.key] : undefined;
     if (delta === undefined) return;
     event.preventDefault();
     const next = (index + delta + this.faces.length) % this.faces.length;
