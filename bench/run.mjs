@@ -19,6 +19,7 @@ import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { startStandInServer } from '../server/app.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 import { signIn } from '../e2e/fixtures.ts';
 import { bundleFigures } from './bundle.mjs';
 import { pageProbe } from './probe.mjs';
@@ -100,20 +101,10 @@ function build() {
 
 // ---------------------------------------------------------------- browser sessions
 
-const executablePath =
-  process.env.CHROMIUM_PATH ??
-  spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).stdout.trim();
 const LAUNCH = {
-  executablePath,
+  executablePath: chromiumPath(),
   args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
+    ...CHROMIUM_ARGS,
     // A proxy that nobody answers: loopback is never proxied, anything else fails.
     '--proxy-server=http://127.0.0.1:9',
   ],

@@ -5,6 +5,7 @@ import {
   NavigationEnd,
   NavigationError,
   PRIMARY_OUTLET,
+  RouteConfigLoadStart,
   Router,
 } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -95,6 +96,8 @@ export class AppComponent {
   private giftCardUrl = '';
   /** The frame is drawn from the end of the first navigation on, so it never flashes over a page without it. */
   private frameReady = false;
+  /** The first page's frame, known once its path matched: its space is held, unseen, until the frame is drawn. */
+  private frameReserved = false;
 
   // Popups
   /** The visit the app-open rating popup rates while it is open. */
@@ -122,7 +125,17 @@ export class AppComponent {
   }
 
   protected get headerShown(): boolean {
-    return this.frameShown && isHeaderVariant(this.currentHeader);
+    return this.frameLaidOut && isHeaderVariant(this.currentHeader);
+  }
+
+  /** Header and tab bar take their space: drawn, or held for the first page while its code loads. */
+  protected get frameLaidOut(): boolean {
+    return (this.frameReady || this.frameReserved) && this.showHeader;
+  }
+
+  /** True while the frame only holds its space. */
+  protected get frameHeld(): boolean {
+    return !this.frameReady;
   }
 
   // ---- start-up -------------------------------------------------------------------------
@@ -175,6 +188,12 @@ export class AppComponent {
         if (route.outlet === PRIMARY_OUTLET) this.setTitleFromRouteData(route.snapshot.data);
       } else if (event instanceof NavigationCancel || event instanceof NavigationError) {
         this.frameReady = true;
+      } else if (event instanceof RouteConfigLoadStart && !this.frameReady && !this.frameReserved) {
+        // Without this the first page would appear full height and move once the frame came.
+        const applied = applyRouteData(event.route.data);
+        this.showHeader = applied.showHeader;
+        this.currentHeader = applied.currentHeader;
+        this.frameReserved = true;
       }
     });
   }
