@@ -1,8 +1,8 @@
 /* global window, performance */
 // `npm run bench`: this app side by side with the minimal Ionic app in ../shared/baseline/ionic-min.
-// Builds both (the app with --configuration test: production optimisation, API on /api/ of the
-// stand-in server; the baseline copied to a temporary folder first, then npm ci and ng build),
-// serves both on 127.0.0.1, and measures in fresh headless Chromium browsers at 4x CPU
+// Builds both (the app with `npm run build:test`: production optimisation and chunk merging, API
+// on /api/ of the stand-in server; the baseline copied to a temporary folder first, then npm ci
+// and ng build), serves both on 127.0.0.1, and measures in fresh headless Chromium browsers at 4x CPU
 // throttling, app and baseline in alternating order: the signed-in and the signed-out start,
 // the first tap on each tab, layout shift, the initial bundle and its packages, and /api/
 // requests sent twice in one page entry. Run by hand; it stops by itself after a few minutes.
@@ -82,10 +82,11 @@ function build() {
     return;
   }
   console.log(`Building in ${WORK}`);
+  // The app's own build script, with its chunk settings.
   const appLog = step(
     'app',
-    'npx',
-    ['ng', 'build', '--configuration', 'test', '--stats-json', '--output-path', APP_OUT],
+    'npm',
+    ['run', 'build:test', '--', '--stats-json', '--output-path', APP_OUT],
     ROOT,
   );
   writeFileSync(join(WORK, 'app.build.log'), appLog);
@@ -353,6 +354,8 @@ function printBundles() {
   console.log(`                       baseline ${angularInitialTotal(join(WORK, 'baseline.build.log'))}`);
 
   console.log('\nInitial chunks per package (raw minified bytes in the output, stats.json)');
+  if (app.scaled || base.scaled)
+    console.log("  (merged chunks: module shares from the optimizer, scaled to each file's size)");
   console.log(`${'package'.padEnd(52)} ${'this app'.padEnd(26)} ${'baseline'.padEnd(26)} ratio`);
   const order = [
     '@angular/*',
