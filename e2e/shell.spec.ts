@@ -438,6 +438,18 @@ test.describe('side menu', () => {
     await page.addInitScript(() => (window.open = () => null));
   });
 
+  test('the menu button opens the menu before the page has had an idle moment', async ({ page }) => {
+    // The menu loads on the first idle moment; here none ever comes.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await signIn(page);
+    await page.goto('/new-index');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.locator('ion-menu .guest-name')).toBeVisible();
+    await expect(page.locator('ion-menu .guest-name')).toHaveText(ASHA.name);
+  });
+
   test('shows the guest and every entry; Rate Us! keeps it open, the others close it', async ({ page }) => {
     await signIn(page);
     await page.goto('/new-index');

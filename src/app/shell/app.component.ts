@@ -1,4 +1,5 @@
-import { Component, NgZone, inject } from '@angular/core';
+import { Component, NgZone, inject, viewChild } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import {
   ActivatedRoute,
   NavigationCancel,
@@ -11,6 +12,7 @@ import {
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { first } from 'rxjs';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Analytics } from '../core/analytics';
@@ -105,6 +107,12 @@ export class AppComponent {
   protected showRateUsPopup = false;
 
   private followingSharedValues = false;
+
+  /** Set by the menu button: loads the side menu without waiting for an idle moment. */
+  protected menuAsked = false;
+  // By name: a reference to the menu's class would put it back into the start-up code.
+  private readonly sideMenu = viewChild('sideMenu');
+  private readonly sideMenuReady = toObservable(this.sideMenu);
 
   constructor() {
     this.initializeApp();
@@ -275,7 +283,8 @@ export class AppComponent {
   // ---- frame --------------------------------------------------------------------------------
 
   protected openMenu(): void {
-    void this.menu.open('main');
+    this.menuAsked = true;
+    this.sideMenuReady.pipe(first(Boolean)).subscribe(() => void this.menu.open('main'));
   }
 
   protected close(): void {
