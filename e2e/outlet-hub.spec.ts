@@ -241,6 +241,31 @@ test('banners, vouchers and offers hold their space while they load: nothing bel
   settled.forEach((top, i) => expect(top, `section ${i}`).toBeCloseTo(loading[i], 0));
 });
 
+test("the page shows before Swiper's code; the carousels' space is held till it comes", async ({ page }) => {
+  await signIn(page);
+  let release!: () => void;
+  const gate = new Promise<void>((done) => (release = done));
+  await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes('SwiperElementRegisterParams')) await gate;
+    await route.fulfill({ response });
+  });
+  await page.goto('/new-index');
+  const view = page.locator('app-new-index:not(.ion-page-invisible)');
+  await expect(view.locator('.tile-label')).toHaveText(['Book a table', 'Delivery & Takeaway']);
+  await expect(view.locator('.banner-space')).toBeVisible();
+  const tilesTop = await view.locator('.tiles').evaluate((el) => el.getBoundingClientRect().top);
+  await expect(view.locator('swiper-slide')).toHaveCount(0);
+
+  release();
+  await expect(view.locator('.banner')).toHaveCount(3);
+  await expect(view.locator('.banner-space')).toHaveCount(0);
+  expect(await view.locator('.tiles').evaluate((el) => el.getBoundingClientRect().top)).toBeCloseTo(
+    tilesTop,
+    0,
+  );
+});
+
 test('without a stored outlet nothing is asked and the fixed parts show', async ({ page, server }) => {
   await signIn(page, { outlet: null });
   await page.goto('/new-index');

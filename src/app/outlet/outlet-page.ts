@@ -4,7 +4,6 @@ import { ActivatedRoute } from '@angular/router';
 import { distinctUntilChanged, map } from 'rxjs';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
-import { registerCarousels } from '../core/carousel';
 import { CurrentOutlet } from '../core/current-outlet';
 import { OutletRecord } from '../core/models';
 import { SubjectService } from '../core/subject.service';
@@ -37,7 +36,6 @@ export abstract class OutletPage {
 
   /** Called once from the page's constructor. */
   protected start(): void {
-    registerCarousels();
     this.analytics.purchased();
     // The router hands a page it shows again the same parameters once more: only a new id reloads.
     this.route.paramMap

@@ -46,9 +46,26 @@ export class NewIndexPage extends OutletPage {
   protected readonly awaiting = { banners: false, vouchers: false, offers: false };
   private readonly offerSheet = viewChild.required(OfferSheetComponent);
 
+  /** False until Swiper's code is there; till then each carousel's space is held. */
+  protected carouselsReady = false;
+
   constructor() {
     super();
+    // Swiper loads beside the page, not before it: the tiles show without waiting for it.
+    void import('../../core/carousel').then(({ registerCarousels }) => {
+      registerCarousels();
+      this.carouselsReady = true;
+    });
     this.start();
+  }
+
+  /** Banners show once they and the carousel are there; their space is held while either is on its way. */
+  protected get holdBanners(): boolean {
+    return this.awaiting.banners || (!this.carouselsReady && this.banners.length > 0);
+  }
+
+  protected holdList(list: 'vouchers' | 'offers', shown: unknown[]): boolean {
+    return (this.awaiting[list] && shown.length === 0) || (!this.carouselsReady && shown.length > 0);
   }
 
   protected loadFor(outletId: number, current: () => boolean): void {
