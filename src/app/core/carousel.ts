@@ -9,12 +9,27 @@ import { Autoplay, Pagination, Zoom } from 'swiper/modules';
 // The package ships the element's class but types it as an interface only.
 const SwiperContainerElement = (
   swiperElement as unknown as {
-    SwiperContainer: new () => swiperElement.SwiperContainer & { cssStyles(): string };
+    SwiperContainer: new () => swiperElement.SwiperContainer & {
+      cssStyles(): string;
+      connectedCallback(): void;
+    };
   }
 ).SwiperContainer;
 
-/** Swiper's element carries only its core styles: the modules' go into its shadow root with them. */
+/** zone.js's root zone, outside Angular's. */
+const rootZone = (globalThis as { Zone?: { root: { run(step: () => void): void } } }).Zone?.root;
+
 class AppSwiperContainer extends SwiperContainerElement {
+  /**
+   * Swiper starts its timers and frame loops here (autoplay asks for every frame): outside
+   * Angular's zone they don't run change detection over the whole app each time.
+   */
+  override connectedCallback(): void {
+    if (rootZone) rootZone.run(() => super.connectedCallback());
+    else super.connectedCallback();
+  }
+
+  /** Swiper's element carries only its core styles: the modules' go into its shadow root with them. */
   override cssStyles(): string {
     return [super.cssStyles(), paginationStyles as string, zoomStyles as string].join('\n');
   }
