@@ -57,6 +57,7 @@ export function bundleFigures(outDir) {
   };
   let raw = 0;
   let transfer = 0;
+  let scaled = false;
   const files = initialFiles(stats);
   for (const file of files) {
     const data = readFileSync(join(outDir, 'browser', file));
@@ -66,13 +67,17 @@ export function bundleFigures(outDir) {
       add('styles (CSS)', 'styles (CSS)', data.length);
       continue;
     }
-    let owned = 0;
-    for (const [input, { bytesInOutput }] of Object.entries(stats.outputs[file].inputs)) {
+    const inputs = Object.entries(stats.outputs[file].inputs);
+    const owned = inputs.reduce((sum, [, { bytesInOutput }]) => sum + bytesInOutput, 0);
+    // Angular's chunk optimizer records each module's length before its final minification:
+    // such shares are scaled down to the file's size.
+    const scale = owned > data.length ? data.length / owned : 1;
+    if (scale < 1) scaled = true;
+    for (const [input, { bytesInOutput }] of inputs) {
       const { group, name } = packageGroup(input);
-      add(group, name, bytesInOutput);
-      owned += bytesInOutput;
+      add(group, name, bytesInOutput * scale);
     }
-    add('chunk glue', 'chunk glue', data.length - owned);
+    add('chunk glue', 'chunk glue', data.length - owned * scale);
   }
-  return { files: files.length, raw, transfer, groups };
+  return { files: files.length, raw, transfer, groups, scaled };
 }

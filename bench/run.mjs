@@ -1,8 +1,8 @@
 /* global window, performance */
 // `npm run bench`: this app side by side with the minimal Ionic app in ../shared/baseline/ionic-min.
-// Builds both (the app with --configuration test: production optimisation, API on /api/ of the
-// stand-in server; the baseline copied to a temporary folder first, then npm ci and ng build),
-// serves both on 127.0.0.1, and measures in fresh headless Chromium browsers at 4x CPU
+// Builds both (the app with `npm run build:test`: production optimisation and chunk merging, API
+// on /api/ of the stand-in server; the baseline copied to a temporary folder first, then npm ci
+// and ng build), serves both on 127.0.0.1, and measures in fresh headless Chromium browsers at 4x CPU
 // throttling, app and baseline in alternating order: the signed-in and the signed-out start,
 // the first tap on each tab, layout shift, the initial bundle and its packages, and /api/
 // requests sent twice in one page entry. Run by hand; it stops by itself after a few minutes.
@@ -19,6 +19,7 @@ import { join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, devices } from '@playwright/test';
 import { startStandInServer } from '../server/app.ts';
+import { CHROMIUM_ARGS, chromiumPath } from '../e2e/chromium.ts';
 import { signIn } from '../e2e/fixtures.ts';
 import { bundleFigures } from './bundle.mjs';
 import { pageProbe } from './probe.mjs';
@@ -81,10 +82,11 @@ function build() {
     return;
   }
   console.log(`Building in ${WORK}`);
+  // The app's own build script, with its chunk settings.
   const appLog = step(
     'app',
-    'npx',
-    ['ng', 'build', '--configuration', 'test', '--stats-json', '--output-path', APP_OUT],
+    'npm',
+    ['run', 'build:test', '--', '--stats-json', '--output-path', APP_OUT],
     ROOT,
   );
   writeFileSync(join(WORK, 'app.build.log'), appLog);
@@ -100,20 +102,10 @@ function build() {
 
 // ---------------------------------------------------------------- browser sessions
 
-const executablePath =
-  process.env.CHROMIUM_PATH ??
-  spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).stdout.trim();
 const LAUNCH = {
-  executablePath,
+  executablePath: chromiumPath(),
   args: [
-    '--disable-gpu',
-    '--disable-quic',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
+    ...CHROMIUM_ARGS,
     // A proxy that nobody answers: loopback is never proxied, anything else fails.
     '--proxy-server=http://127.0.0.1:9',
   ],
@@ -362,6 +354,8 @@ function printBundles() {
   console.log(`                       baseline ${angularInitialTotal(join(WORK, 'baseline.build.log'))}`);
 
   console.log('\nInitial chunks per package (raw minified bytes in the output, stats.json)');
+  if (app.scaled || base.scaled)
+    console.log("  (merged chunks: module shares from the optimizer, scaled to each file's size)");
   console.log(`${'package'.padEnd(52)} ${'this app'.padEnd(26)} ${'baseline'.padEnd(26)} ratio`);
   const order = [
     '@angular/*',

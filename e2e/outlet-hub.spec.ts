@@ -1,5 +1,5 @@
 import { Locator, Page } from '@playwright/test';
-import { test, expect, signIn, recorded, events } from './fixtures';
+import { test, expect, signIn, recorded, events, snap } from './fixtures';
 import { nullEntryFirst } from './outlet-support';
 
 /** Texts exactly as rendered, blanks included (toHaveText trims them). */
@@ -213,6 +213,57 @@ test('late answers for the outlet the guest moved away from change nothing shown
   await expect(headerPhone(page)).toHaveAttribute('href', 'tel: 08047771234');
   const outletQueries = server.requests('get-outlet-details').filter((r) => r.query.includes('outlet='));
   expect(outletQueries.map((r) => r.query)).toEqual(['?1=1&outlet=14', '?1=1&outlet=13']);
+});
+
+test('banners, vouchers and offers hold their space while they load: nothing below them moves', async ({
+  page,
+}) => {
+  await signIn(page);
+  const release = await hold(page, /\/api\/(get-app-banner|get-meal-voucher-prices|get-outlet-offers)\b/);
+  await page.goto('/new-index');
+  const view = page.locator('app-new-index:not(.ion-page-invisible)');
+  await expect(view.locator('.event-carousel swiper-slide')).toHaveCount(3);
+  const tops = () =>
+    Promise.all(
+      ['.tiles', '.vouchers', '.offers', '.events'].map((section) =>
+        view.locator(section).evaluate((el) => el.getBoundingClientRect().top),
+      ),
+    );
+  const loading = await tops();
+  await snap(page, { path: '/tmp/shots-hub/loading.png' });
+
+  release();
+  await expect(view.locator('.banner')).toHaveCount(3);
+  await expect(view.locator('.voucher-card')).toHaveCount(3);
+  await expect(view.locator('.offer-card')).toHaveCount(3);
+  await snap(page, { path: '/tmp/shots-hub/settled.png' });
+  const settled = await tops();
+  settled.forEach((top, i) => expect(top, `section ${i}`).toBeCloseTo(loading[i], 0));
+});
+
+test("the page shows before Swiper's code; the carousels' space is held till it comes", async ({ page }) => {
+  await signIn(page);
+  let release!: () => void;
+  const gate = new Promise<void>((done) => (release = done));
+  await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    if ((await response.text()).includes('SwiperElementRegisterParams')) await gate;
+    await route.fulfill({ response });
+  });
+  await page.goto('/new-index');
+  const view = page.locator('app-new-index:not(.ion-page-invisible)');
+  await expect(view.locator('.tile-label')).toHaveText(['Book a table', 'Delivery & Takeaway']);
+  await expect(view.locator('.banner-space')).toBeVisible();
+  const tilesTop = await view.locator('.tiles').evaluate((el) => el.getBoundingClientRect().top);
+  await expect(view.locator('swiper-slide')).toHaveCount(0);
+
+  release();
+  await expect(view.locator('.banner')).toHaveCount(3);
+  await expect(view.locator('.banner-space')).toHaveCount(0);
+  expect(await view.locator('.tiles').evaluate((el) => el.getBoundingClientRect().top)).toBeCloseTo(
+    tilesTop,
+    0,
+  );
 });
 
 test('without a stored outlet nothing is asked and the fixed parts show', async ({ page, server }) => {

@@ -439,6 +439,18 @@ test.describe('side menu', () => {
     await page.addInitScript(() => (window.open = () => null));
   });
 
+  test('the menu button opens the menu before the page has had an idle moment', async ({ page }) => {
+    // The menu loads on the first idle moment; here none ever comes.
+    await page.addInitScript(() => {
+      window.requestIdleCallback = () => 0;
+    });
+    await signIn(page);
+    await page.goto('/new-index');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await expect(page.locator('ion-menu .guest-name')).toBeVisible();
+    await expect(page.locator('ion-menu .guest-name')).toHaveText(ASHA.name);
+  });
+
   test('shows the guest and every entry; Rate Us! keeps it open, the others close it', async ({ page }) => {
     await signIn(page);
     await page.goto('/new-index');
@@ -520,6 +532,34 @@ test.describe('side menu', () => {
     expect(lines.filter((l) => l.includes('Logout Clicked'))).toHaveLength(1);
     await expect(page.locator('app-header')).toHaveCount(0);
   });
+});
+
+test('a cold start opens the page inside its frame: the page area never moves', async ({ page }) => {
+  await signIn(page);
+  // Page code that comes late leaves frames drawn before the page is there.
+  await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await route.fallback();
+  });
+  await page.addInitScript(() => {
+    const tops: number[] = [];
+    (window as unknown as { pageAreaTops: number[] }).pageAreaTops = tops;
+    const watch = () => {
+      const area = document.querySelector('.page-area');
+      const top = area?.getBoundingClientRect().top;
+      if (top !== undefined && tops.at(-1) !== top) tops.push(top);
+      requestAnimationFrame(watch);
+    };
+    requestAnimationFrame(watch);
+  });
+  await page.goto('/delivery-takeaway');
+  await expect(page.locator('app-delivery-takeaway .category-header').first()).toBeVisible();
+  await expect(page.locator('app-header ion-header')).toBeVisible();
+  await snap(page, { path: `${shots}/cold-delivery.png` });
+  const headerBottom = await page.locator('app-header').evaluate((el) => el.getBoundingClientRect().bottom);
+  expect(await page.evaluate(() => (window as unknown as { pageAreaTops: number[] }).pageAreaTops)).toEqual([
+    headerBottom,
+  ]);
 });
 
 test('tab bar: order, capitals, highlight, and the Outlet Info event; the back button steps back', async ({

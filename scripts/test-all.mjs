@@ -51,7 +51,7 @@ if (unit) {
 }
 if (!unitOk && (!unit || !unit.numFailedTests)) totals.failed++;
 
-const buildOk = run('test build', 'npx', ['ng', 'build', '--configuration', 'test']);
+const buildOk = run('test build', 'npm', ['run', 'build:test']);
 if (!buildOk) totals.failed++;
 else {
   const e2eOk = run('browser tests', 'npx', ['playwright', 'test']);

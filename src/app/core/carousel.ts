@@ -1,10 +1,49 @@
-import { register } from 'swiper/element/bundle';
+import { Swiper } from 'swiper';
+import * as swiperElement from 'swiper/element';
+// @ts-expect-error the package types its style sheets as side-effect imports; the loader gives the text
+import paginationStyles from 'swiper/element/css/pagination' with { loader: 'text' };
+// @ts-expect-error as above
+import zoomStyles from 'swiper/element/css/zoom' with { loader: 'text' };
+import { Autoplay, Pagination, Zoom } from 'swiper/modules';
+
+// The package ships the element's class but types it as an interface only.
+const SwiperContainerElement = (
+  swiperElement as unknown as {
+    SwiperContainer: new () => swiperElement.SwiperContainer & {
+      cssStyles(): string;
+      connectedCallback(): void;
+    };
+  }
+).SwiperContainer;
+
+/** zone.js's root zone, outside Angular's. */
+const rootZone = (globalThis as { Zone?: { root: { run(step: () => void): void } } }).Zone?.root;
+
+class AppSwiperContainer extends SwiperContainerElement {
+  /**
+   * Swiper starts its timers and frame loops here (autoplay asks for every frame): outside
+   * Angular's zone they don't run change detection over the whole app each time.
+   */
+  override connectedCallback(): void {
+    if (rootZone) rootZone.run(() => super.connectedCallback());
+    else super.connectedCallback();
+  }
+
+  /** Swiper's element carries only its core styles: the modules' go into its shadow root with them. */
+  override cssStyles(): string {
+    return [super.cssStyles(), paginationStyles as string, zoomStyles as string].join('\n');
+  }
+}
 
 /**
- * Defines <swiper-container> and <swiper-slide> (with autoplay, pagination and zoom) the first
- * time a page with a carousel is built; only lazy pages import this, so the start bundle
+ * Defines <swiper-container> and <swiper-slide> with autoplay, pagination and zoom only, the
+ * first time a page with a carousel is built; only lazy pages import this, so the start bundle
  * stays without it. Defining again is a no-op.
  */
 export function registerCarousels(): void {
-  register();
+  if (!customElements.get('swiper-container')) {
+    Swiper.use([Autoplay, Pagination, Zoom]);
+    customElements.define('swiper-container', AppSwiperContainer);
+  }
+  swiperElement.register();
 }

@@ -2,7 +2,6 @@ import { DestroyRef, Directive, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
-import { registerCarousels } from '../core/carousel';
 import { CurrentOutlet } from '../core/current-outlet';
 import { OutletRecord } from '../core/models';
 import { paramChanges } from '../core/route-param';
@@ -36,7 +35,6 @@ export abstract class OutletPage {
 
   /** Called once from the page's constructor. */
   protected start(): void {
-    registerCarousels();
     this.analytics.purchased();
     paramChanges('id', this.route, this.destroyRef).subscribe((id) => this.load(id));
   }

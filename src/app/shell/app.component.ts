@@ -1,16 +1,19 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, NgZone, inject } from '@angular/core';
+import { Component, NgZone, inject, viewChild } from '@angular/core';
+import { toObservable } from '@angular/core/rxjs-interop';
 import {
   ActivatedRoute,
   NavigationCancel,
   NavigationEnd,
   NavigationError,
   PRIMARY_OUTLET,
+  RouteConfigLoadStart,
   Router,
 } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { first } from 'rxjs';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Analytics } from '../core/analytics';
@@ -100,6 +103,8 @@ export class AppComponent {
   private menuOpener: HTMLElement | null = null;
   /** The frame is drawn from the end of the first navigation on, so it never flashes over a page without it. */
   private frameReady = false;
+  /** The first page's frame, known once its path matched: its space is held, unseen, until the frame is drawn. */
+  private frameReserved = false;
 
   // Popups
   /** The visit the app-open rating popup rates while it is open. */
@@ -107,6 +112,12 @@ export class AppComponent {
   protected showRateUsPopup = false;
 
   private followingSharedValues = false;
+
+  /** Set by the menu button: loads the side menu without waiting for an idle moment. */
+  protected menuAsked = false;
+  // By name: a reference to the menu's class would put it back into the start-up code.
+  private readonly sideMenu = viewChild('sideMenu');
+  private readonly sideMenuReady = toObservable(this.sideMenu);
 
   constructor() {
     this.initializeApp();
@@ -127,7 +138,17 @@ export class AppComponent {
   }
 
   protected get headerShown(): boolean {
-    return this.frameShown && isHeaderVariant(this.currentHeader);
+    return this.frameLaidOut && isHeaderVariant(this.currentHeader);
+  }
+
+  /** Header and tab bar take their space: drawn, or held for the first page while its code loads. */
+  protected get frameLaidOut(): boolean {
+    return (this.frameReady || this.frameReserved) && this.showHeader;
+  }
+
+  /** True while the frame only holds its space. */
+  protected get frameHeld(): boolean {
+    return !this.frameReady;
   }
 
   // ---- start-up -------------------------------------------------------------------------
@@ -180,6 +201,12 @@ export class AppComponent {
         if (route.outlet === PRIMARY_OUTLET) this.setTitleFromRouteData(route.snapshot.data);
       } else if (event instanceof NavigationCancel || event instanceof NavigationError) {
         this.frameReady = true;
+      } else if (event instanceof RouteConfigLoadStart && !this.frameReady && !this.frameReserved) {
+        // Without this the first page would appear full height and move once the frame came.
+        const applied = applyRouteData(event.route.data);
+        this.showHeader = applied.showHeader;
+        this.currentHeader = applied.currentHeader;
+        this.frameReserved = true;
       }
     });
   }
@@ -263,7 +290,8 @@ export class AppComponent {
   protected openMenu(): void {
     const active = this.document.activeElement;
     this.menuOpener = active instanceof HTMLElement && active !== this.document.body ? active : null;
-    void this.menu.open('main');
+    this.menuAsked = true;
+    this.sideMenuReady.pipe(first(Boolean)).subscribe(() => void this.menu.open('main'));
   }
 
   protected menuClosed(): void {

@@ -1,5 +1,6 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
+import { finalize } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { BottomTab } from '../../core/frame';
@@ -41,23 +42,57 @@ export class NewIndexPage extends OutletPage {
   /** Held as it came: a list of items, or the status answer that stands for none. */
   protected upcomingEvents: MediaItemRecord[] | StatusResponse | null | undefined = [];
   protected eventItems: MediaItemRecord[] = [];
+  /** Lists asked for and not answered yet: their space is held so the page below doesn't jump. */
+  protected readonly awaiting = { banners: false, vouchers: false, offers: false };
   private readonly offerSheet = viewChild.required(OfferSheetComponent);
+
+  /** False until Swiper's code is there; till then each carousel's space is held. */
+  protected carouselsReady = false;
 
   constructor() {
     super();
+    // Swiper loads beside the page, not before it: the tiles show without waiting for it.
+    void import('../../core/carousel').then(({ registerCarousels }) => {
+      registerCarousels();
+      this.carouselsReady = true;
+    });
     this.start();
   }
 
+  /** Banners show once they and the carousel are there; their space is held while either is on its way. */
+  protected get holdBanners(): boolean {
+    return this.awaiting.banners || (!this.carouselsReady && this.banners.length > 0);
+  }
+
+  protected holdList(list: 'vouchers' | 'offers', shown: unknown[]): boolean {
+    return (this.awaiting[list] && shown.length === 0) || (!this.carouselsReady && shown.length > 0);
+  }
+
   protected loadFor(outletId: number, current: () => boolean): void {
-    this.api.getOutletOffers(outletId).subscribe((list) => {
-      if (current()) this.offers = records<OutletOfferRecord>(list);
-    });
-    this.api.getAppBanners(this.currentOutlet.storedText).subscribe((list) => {
-      if (current()) this.banners = records<AppBannerRecord>(list);
-    });
-    this.api.getMealVouchers().subscribe((list) => {
-      if (current()) this.vouchers = records<MealVoucherRecord>(list);
-    });
+    const answered = (list: keyof NewIndexPage['awaiting']) => {
+      this.awaiting[list] = true;
+      return finalize(() => {
+        if (current()) this.awaiting[list] = false;
+      });
+    };
+    this.api
+      .getOutletOffers(outletId)
+      .pipe(answered('offers'))
+      .subscribe((list) => {
+        if (current()) this.offers = records<OutletOfferRecord>(list);
+      });
+    this.api
+      .getAppBanners(this.currentOutlet.storedText)
+      .pipe(answered('banners'))
+      .subscribe((list) => {
+        if (current()) this.banners = records<AppBannerRecord>(list);
+      });
+    this.api
+      .getMealVouchers()
+      .pipe(answered('vouchers'))
+      .subscribe((list) => {
+        if (current()) this.vouchers = records<MealVoucherRecord>(list);
+      });
     this.api.getUpcomingEvents(this.currentOutlet.storedText).subscribe((answer) => {
       if (!current()) return;
       this.upcomingEvents = answer;

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { call } from 'ionicons/icons';
+import { registerCarousels } from '../../core/carousel';
 import { BottomTab } from '../../core/frame';
 import { ImageModalPage } from '../../core/image-modal/image-modal.page';
 import { records } from '../../core/loose';
@@ -40,6 +41,7 @@ export class OutletInfoPage extends OutletPage {
 
   constructor() {
     super();
+    registerCarousels();
     addIcons({ call });
     this.start();
   }

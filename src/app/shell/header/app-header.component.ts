@@ -6,7 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
-import { arrowBack, call, chevronDown, menu, notificationsOutline } from 'ionicons/icons';
+import { arrowBack, call, chevronDown, menu, notificationsOutline } from './header-icons';
 import { HeaderVariant } from '../../core/frame';
 
 /** A service bell for Buzz Waivo, bundled like the other icons so it shows without a fetch. */
