@@ -3,7 +3,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { Page } from '@playwright/test';
 import { expect, playPlatform, seedStore, signIn, test } from './fixtures';
-import { MENU, addGuests, chooseSlot, form, openBooking } from './booking-support';
+import { openWithVisitToRate } from './rating-support';
+import { BOOKING_AHEAD, MENU, addGuests, chooseSlot, form, openBooking } from './booking-support';
 import { address, orderPaid, place, voucherPaid } from './route-records';
 
 type Server = { control(name: string, body?: unknown): unknown };
@@ -174,11 +175,8 @@ const popups: Case[][] = [
     {
       name: 'app-open rating popup',
       open: async (page, server) => {
-        server.control('app-open-visit', { autoload_feedback: '1' });
         await playPlatform(page, 'android');
-        await signIn(page);
-        await page.goto('/new-index');
-        await expect(page.locator('app-feedback-popup').getByRole('heading')).toBeVisible();
+        await expect((await openWithVisitToRate(page, server)).getByRole('heading')).toBeVisible();
       },
     },
     {
@@ -238,11 +236,7 @@ const popups: Case[][] = [
       name: 'booking-exists popup',
       open: async (page, server) => {
         server.control('booking.holdAhead', {
-          guest_id: 57,
-          outlet_id: 21,
-          reservation_date: '2030-01-18',
-          slot_start_time: '19:30:00',
-          timeslot_id: 2108,
+          ...BOOKING_AHEAD,
           information: '',
           occasion_text: 'Anniversary',
         });

@@ -5,6 +5,7 @@ import { expect, keysOf, playPlatform, recorded, store, test, snap } from './fix
 import { reservations } from '../server/data/reservations';
 import { GUEST_57_PAYER, openedCheckout } from './checkout-support';
 import {
+  BOOKING_AHEAD,
   BOOK_TABLE_KEYS,
   MENU,
   PURCHASED,
@@ -302,12 +303,7 @@ test('a double tap sends one request; the guard lifts once it has ended', async 
 
 test('a guest with a booking ahead chooses: close, continue or modify it', async ({ page, server }) => {
   const held = server.control('booking.holdAhead', {
-    guest_id: 57,
-    outlet_id: 21,
-    // Ahead of the stand-in server's own clock, which is not the page's.
-    reservation_date: '2030-01-18',
-    slot_start_time: '19:30:00',
-    timeslot_id: 2108,
+    ...BOOKING_AHEAD,
     information: 'Near the window / please',
     occasion_text: 'Anniversary',
   }) as { id: number };

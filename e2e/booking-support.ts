@@ -31,6 +31,16 @@ export const BOOK_TABLE_KEYS = [
 /** Monday 10 March 2025, 10:00 in Kolkata. */
 export const NOW = new Date('2025-03-10T10:00:00+05:30');
 
+/** Guest 57's booking at outlet 21 at 07:30 PM, the one a new booking there runs into. */
+export const BOOKING_AHEAD = {
+  guest_id: 57,
+  outlet_id: 21,
+  // Ahead of the stand-in server's own clock, which is not the page's.
+  reservation_date: '2030-01-18',
+  slot_start_time: '19:30:00',
+  timeslot_id: 2108,
+};
+
 const clocked = new WeakSet<BrowserContext>();
 
 /** Signs in (once per tab) on the fixed clock and opens a path. */

@@ -1,15 +1,13 @@
 // The keyboard alone: the rating faces, the map picker, the sign-in fields, the cart's address
 // cards and the menu's Add, each reached and used without a pointer.
 import { expect, seedStore, signIn, test } from './fixtures';
+import { openWithVisitToRate } from './rating-support';
 
 test('rating faces: one Tab stop per row; arrow keys move and choose, and the choice is sent', async ({
   page,
   server,
 }) => {
-  server.control('app-open-visit', { autoload_feedback: '1' });
-  await signIn(page);
-  await page.goto('/new-index');
-  const popup = page.locator('app-feedback-popup');
+  const popup = await openWithVisitToRate(page, server);
   const row = (aspect: string) => popup.getByRole('radiogroup', { name: aspect });
   const face = (aspect: string, name: string) => row(aspect).getByRole('radio', { name, exact: true });
   await expect(row('Overall Experience')).toBeVisible();

@@ -2,7 +2,8 @@
 // Escape does what " X " does, and focus goes back to what opened the popup. Also the side menu.
 import { Locator, Page } from '@playwright/test';
 import { expect, signIn, snap, test, ServerControl } from './fixtures';
-import { MENU, addGuests, chooseSlot, openBooking } from './booking-support';
+import { openWithVisitToRate } from './rating-support';
+import { BOOKING_AHEAD, MENU, addGuests, chooseSlot, openBooking } from './booking-support';
 
 const SHOTS = '/tmp/shots-popups';
 
@@ -115,9 +116,7 @@ const cases: PopupCase[] = [
   {
     name: 'app-open rating popup',
     start: async (page, server) => {
-      server.control('app-open-visit', { autoload_feedback: '1' });
-      await signIn(page);
-      await page.goto('/new-index');
+      await openWithVisitToRate(page, server);
     },
     dialog: (page) => page.locator('app-feedback-popup [role="dialog"]'),
     escape: { sent: ['update-app-open-feedback'], bodies: [{ reservation_id: 9001 }] },
@@ -159,13 +158,7 @@ const cases: PopupCase[] = [
   {
     name: 'booking already exists',
     start: async (page, server) => {
-      server.control('booking.holdAhead', {
-        guest_id: 57,
-        outlet_id: 21,
-        reservation_date: '2030-01-18',
-        slot_start_time: '19:30:00',
-        timeslot_id: 2108,
-      });
+      server.control('booking.holdAhead', { ...BOOKING_AHEAD });
       await openBooking(page);
       await readyForm(page, '07:30 PM', { veg_pax: 2 });
     },

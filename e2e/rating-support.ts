@@ -1,5 +1,6 @@
 // The visit-rating body the history list, the feedback page and the app-open popup all send.
-import { expect, keysOf } from './fixtures';
+import { Locator, Page } from '@playwright/test';
+import { ServerControl, expect, keysOf, signIn } from './fixtures';
 
 export interface VisitRatingSent {
   reservationid: unknown;
@@ -34,4 +35,19 @@ export function expectVisitRating(body: string, sent: VisitRatingSent): void {
     message: sent.message,
     code: sent.code,
   });
+}
+
+/**
+ * Signs guest 57 in with a recent visit (the stand-in's record, changed by `visit`) and opens the
+ * hub, where the app-open popup asks for its rating.
+ */
+export async function openWithVisitToRate(
+  page: Page,
+  server: ServerControl,
+  visit: Record<string, unknown> = { autoload_feedback: '1' },
+): Promise<Locator> {
+  server.control('app-open-visit', visit);
+  await signIn(page);
+  await page.goto('/new-index');
+  return page.locator('app-feedback-popup');
 }

@@ -1,6 +1,6 @@
 import { Page } from '@playwright/test';
 import { events, expect, keysOf, playPlatform, recorded, signIn, store, test, snap } from './fixtures';
-import { expectVisitRating } from './rating-support';
+import { expectVisitRating, openWithVisitToRate } from './rating-support';
 import { nullEntryFirst } from './outlet-support';
 
 const shots = '/tmp/shots-shell';
@@ -658,10 +658,7 @@ test.describe('app-open rating popup', () => {
     page,
     server,
   }) => {
-    server.control('app-open-visit', { autoload_feedback: '1' });
-    await signIn(page);
-    await page.goto('/new-index');
-    const popup = page.locator('app-feedback-popup');
+    const popup = await openWithVisitToRate(page, server);
     await expect(popup.getByRole('heading')).toHaveText(' Rate your Experience ');
     expect(server.requests('get-app-open-feedback')[0].query).toBe('?guest_id=57');
     expect(await popup.locator('.visit-outlet').evaluate((e) => e.textContent)).toBe(
@@ -716,10 +713,7 @@ test.describe('app-open rating popup', () => {
     page,
     server,
   }) => {
-    server.control('app-open-visit', { id: 0 });
-    await signIn(page);
-    await page.goto('/new-index');
-    const popup = page.locator('app-feedback-popup');
+    const popup = await openWithVisitToRate(page, server, { id: 0 });
     await popup.getByRole('button', { name: 'Submit' }).click();
     await expect(toast(page)).toContainText('Select a reservation to rate');
     expect(server.requests('app-feedback')).toHaveLength(0);
@@ -742,11 +736,8 @@ test.describe('app-open rating popup', () => {
 });
 
 test('rate-us popup lies over the rating popup; its buttons close it', async ({ page, server }) => {
-  server.control('app-open-visit', {});
   await playPlatform(page, 'android');
-  await signIn(page);
-  await page.goto('/new-index');
-  await expect(page.locator('app-feedback-popup')).toBeVisible();
+  await expect(await openWithVisitToRate(page, server, {})).toBeVisible();
 
   const raise = () =>
     page.evaluate(() =>

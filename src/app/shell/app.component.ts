@@ -43,7 +43,7 @@ import { FeedbackPopupComponent } from './popups/feedback-popup.component';
 import { LocationPopupComponent } from './popups/location-popup.component';
 import { RateUsPopupComponent } from './popups/rate-us-popup.component';
 import { PageRouteData, applyRouteData } from './route-data';
-import type { MenuEntry } from './side-menu/side-menu.component';
+import type { MenuAction, MenuEntry } from './side-menu/side-menu.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { BottomTabButton, TabBarComponent } from './tab-bar/tab-bar.component';
 
@@ -311,23 +311,16 @@ export class AppComponent {
   }
 
   protected onMenuEntry(entry: MenuEntry): void {
-    switch (entry.action) {
-      case 'open':
-        this.openPath(entry.path ?? '');
-        this.close();
-        break;
-      case 'giftCards':
-        this.openGiftCards();
-        this.close();
-        break;
-      case 'rateUs':
-        this.promtForRating();
-        break;
-      case 'logout':
-        this.logout();
-        this.close();
-        break;
-    }
+    if (!entry.action) return;
+    const run: Record<MenuAction, () => void> = {
+      open: () => this.openPath(entry.path ?? ''),
+      giftCards: () => this.openGiftCards(),
+      rateUs: () => this.promtForRating(),
+      logout: () => this.logout(),
+    };
+    run[entry.action]();
+    // Rate Us keeps the menu open behind its prompt.
+    if (entry.action !== 'rateUs') this.close();
   }
 
   protected editProfile(): void {

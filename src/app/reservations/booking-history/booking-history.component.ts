@@ -27,7 +27,7 @@ import {
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
-import { DialogDirective } from '../../core/dialog.directive';
+import { ReservationPopupComponent } from '../popup/reservation-popup.component';
 import { LoadingOverlay } from '../../core/loading';
 import { looseEquals, looseIsZero, records, toNumber } from '../../core/loose';
 import { StatusResponse } from '../../core/models';
@@ -77,7 +77,7 @@ export const CANCEL_CONFIRM = 'Are you sure you want to cancel this booking?';
     IonTextarea,
     RatingFacesComponent,
     SafeHrefPipe,
-    DialogDirective,
+    ReservationPopupComponent,
   ],
 })
 export class BookingHistoryComponent {

@@ -5,9 +5,9 @@ import { addIcons } from 'ionicons';
 import { logoWhatsapp } from 'ionicons/icons';
 import { DialogDirective } from '../../core/dialog.directive';
 import { Num } from '../../core/models';
+import { lookOf } from '../reservation';
 
 let shownPopups = 0;
-import { lookOf } from '../reservation';
 
 /** The booking result over a dark backdrop, in the look of its status. */
 @Component({

@@ -11,7 +11,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
-import { DialogDirective } from '../../core/dialog.directive';
+import { ReservationPopupComponent } from '../popup/reservation-popup.component';
 import { looseEquals, records } from '../../core/loose';
 import { RatingFacesComponent } from '../../core/rating-faces/rating-faces.component';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
@@ -39,7 +39,7 @@ export type FeedbackVisit = Pick<
     IonSelectOption,
     IonTextarea,
     RatingFacesComponent,
-    DialogDirective,
+    ReservationPopupComponent,
   ],
 })
 export class FeedbackPage {

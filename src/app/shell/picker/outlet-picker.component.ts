@@ -12,22 +12,19 @@ import {
 } from 'ionicons/icons';
 import { DialogDirective } from '../../core/dialog.directive';
 import { OutletPicker } from './outlet-picker.service';
+import { PickerSearchComponent } from './picker-search.component';
 
 /** The city and outlet picker sheet, drawn from the picker's state and acting on it. */
 @Component({
   selector: 'app-outlet-picker',
   templateUrl: './outlet-picker.component.html',
   styleUrl: './outlet-picker.component.scss',
-  imports: [IonIcon, DialogDirective],
+  imports: [IonIcon, DialogDirective, PickerSearchComponent],
 })
 export class OutletPickerComponent {
   protected readonly picker = inject(OutletPicker);
 
   constructor() {
     addIcons({ arrowBack, chevronForward, close, locate, locationOutline, restaurantOutline, search });
-  }
-
-  protected valueOf(event: Event): string {
-    return (event.target as HTMLInputElement).value;
   }
 }

@@ -2,7 +2,7 @@ import { Component, inject, input, output } from '@angular/core';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
-import { DialogDirective } from '../../core/dialog.directive';
+import { PopupPanelComponent } from './popup-panel.component';
 import { looseEquals } from '../../core/loose';
 import { AppOpenFeedbackRecord } from '../../core/models';
 import { RatingFacesComponent } from '../../core/rating-faces/rating-faces.component';
@@ -13,7 +13,7 @@ import { Aspect, feedbackBody, noRatings, ratingRefusal, withRating } from '../.
   selector: 'app-feedback-popup',
   templateUrl: './feedback-popup.component.html',
   styleUrl: './feedback-popup.component.scss',
-  imports: [RatingFacesComponent, DialogDirective],
+  imports: [RatingFacesComponent, PopupPanelComponent],
 })
 export class FeedbackPopupComponent {
   private readonly api = inject(ApiService);

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { DialogDirective } from '../../core/dialog.directive';
+import { PopupPanelComponent } from './popup-panel.component';
 import { OutletPicker } from '../picker/outlet-picker.service';
 
 /** Asks the guest to turn on the phone's location, so the nearest outlet can be found. */
@@ -7,7 +7,7 @@ import { OutletPicker } from '../picker/outlet-picker.service';
   selector: 'app-location-popup',
   templateUrl: './location-popup.component.html',
   styleUrl: './location-popup.component.scss',
-  imports: [DialogDirective],
+  imports: [PopupPanelComponent],
 })
 export class LocationPopupComponent {
   protected readonly picker = inject(OutletPicker);

@@ -1,12 +1,12 @@
 import { Component, output } from '@angular/core';
-import { DialogDirective } from '../../core/dialog.directive';
+import { PopupPanelComponent } from './popup-panel.component';
 
 /** Asks the guest for a store rating of the app. */
 @Component({
   selector: 'app-rate-us-popup',
   templateUrl: './rate-us-popup.component.html',
   styleUrl: './rate-us-popup.component.scss',
-  imports: [DialogDirective],
+  imports: [PopupPanelComponent],
 })
 export class RateUsPopupComponent {
   readonly rateNow = output<void>();
