@@ -188,3 +188,25 @@ test('menu: the stepper that replaces Add takes the focus; its count is announce
   await expect(row.locator('.stepper .qty')).toHaveText('2');
   await expect(plus).toBeFocused();
 });
+
+test('menu: a stepper takes the focus once; a later change keeps it where the guest is', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/delivery-takeaway');
+  const kebab = page.locator('.item-row', { hasText: 'Chicken Seekh Kebab' });
+  const jamun = page.locator('.item-row', { hasText: 'Gulab Jamun' });
+  await kebab.getByRole('button', { name: 'Add' }).press('Enter');
+  await expect(kebab.getByRole('button', { name: 'Add one' })).toBeFocused();
+  await jamun.getByRole('button', { name: 'Add' }).press('Enter');
+  await expect(jamun.getByRole('button', { name: 'Add one' })).toBeFocused();
+
+  // Back up to the first row's plus: each later change leaves the focus on it.
+  const plus = kebab.getByRole('button', { name: 'Add one' });
+  await plus.press('Enter');
+  await expect(kebab.locator('.stepper .qty')).toHaveText('2');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(plus).toBeFocused();
+  await plus.press('Enter');
+  await expect(kebab.locator('.stepper .qty')).toHaveText('3');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(plus).toBeFocused();
+});
