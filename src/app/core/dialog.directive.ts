@@ -63,6 +63,17 @@ function notDrawn(element: HTMLElement): boolean {
 }
 
 /**
+ * Whether focus has nowhere sensible to be: on no control, on a control taken off the page, or
+ * still inside `inside` (an element or a selector), something that is closing.
+ */
+export function focusLost(document: Document, inside?: Element | string): boolean {
+  const active = document.activeElement;
+  if (!active || active === document.body || !active.isConnected) return true;
+  if (inside === undefined) return false;
+  return typeof inside === 'string' ? active.closest(inside) !== null : inside.contains(active);
+}
+
+/**
  * Runs `then` once no Ionic overlay keeps the focus to itself: now, or after the shown ones have
  * gone and handed focus back. Returns a function that stops the wait.
  */
@@ -126,10 +137,7 @@ export class DialogDirective {
   private leave(): void {
     this.stopWaiting();
     openDialogs.delete(this);
-    const active = this.document.activeElement;
-    const focusLost =
-      !active || active === this.document.body || !active.isConnected || this.host.contains(active);
-    if (!focusLost) return;
+    if (!focusLost(this.document, this.host)) return;
     if (this.opener?.isConnected && shown(this.opener)) {
       void focusControl(this.opener);
       return;

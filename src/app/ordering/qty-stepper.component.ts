@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import {
   Component,
   DestroyRef,
@@ -8,7 +9,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { afterIonicOverlays } from '../core/dialog.directive';
+import { afterIonicOverlays, focusLost } from '../core/dialog.directive';
 
 /** The minus, quantity and plus control of a menu row or a cart line. */
 @Component({
@@ -34,21 +35,20 @@ export class QtyStepperComponent {
   readonly add = output<void>();
   readonly remove = output<void>();
 
+  private readonly document = inject(DOCUMENT);
   private readonly plus = viewChild.required<ElementRef<HTMLButtonElement>>('plus');
 
   constructor() {
     let stopWaiting = (): void => {};
     afterNextRender(() => {
-      if (this.takeFocus()) stopWaiting = afterIonicOverlays(document, () => this.keepFocus());
+      if (this.takeFocus()) stopWaiting = afterIonicOverlays(this.document, () => this.keepFocus());
     });
     inject(DestroyRef).onDestroy(() => stopWaiting());
   }
 
   /** Takes the focus left behind by the replaced button, once the loading overlay has gone. */
   private keepFocus(): void {
-    const left = document.activeElement;
-    const lost = left === null || left === document.body || left.closest('ion-loading') !== null;
-    if (!this.takeFocus() || !lost) return;
+    if (!this.takeFocus() || !focusLost(this.document, 'ion-loading')) return;
     this.plus().nativeElement.focus();
     this.focusTaken.emit();
   }
