@@ -1,5 +1,5 @@
 // The keyboard alone: the rating faces, the map picker, the sign-in fields, the cart's address
-// cards and the menu's Add, each reached and used without a pointer.
+// cards and the menu's Add, each reached and used without a pointer (the Add's focus also by touch).
 import { expect, seedStore, signIn, test } from './fixtures';
 
 test('rating faces: one Tab stop per row; arrow keys move and choose, and the choice is sent', async ({
@@ -209,4 +209,30 @@ test('menu: a stepper takes the focus once; a later change keeps it where the gu
   await expect(kebab.locator('.stepper .qty')).toHaveText('3');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(plus).toBeFocused();
+});
+
+test('menu by touch: a later change leaves the page where the guest scrolled it', async ({ page }) => {
+  await signIn(page);
+  await page.goto('/delivery-takeaway');
+  const kebab = page.locator('.item-row', { hasText: 'Chicken Seekh Kebab' });
+  const jamun = page.locator('.item-row', { hasText: 'Gulab Jamun' });
+  const settled = async (row: typeof kebab, count: string) => {
+    await expect(row.locator('.stepper .qty')).toHaveText(count);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  };
+  await jamun.getByRole('button', { name: 'Add' }).tap();
+  await settled(jamun, '1');
+  await kebab.getByRole('button', { name: 'Add' }).tap();
+  await settled(kebab, '1');
+
+  const plus = jamun.getByRole('button', { name: 'Add one' });
+  await plus.scrollIntoViewIfNeeded();
+  const content = page.locator('app-delivery-takeaway ion-content');
+  const scrolled = () =>
+    content.evaluate(async (e: HTMLIonContentElement) => (await e.getScrollElement()).scrollTop);
+  const before = await scrolled();
+  expect(before).toBeGreaterThan(0);
+  await plus.tap();
+  await settled(jamun, '2');
+  expect(await scrolled()).toBe(before);
 });
