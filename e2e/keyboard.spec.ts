@@ -1,5 +1,6 @@
 // The keyboard alone: the rating faces, the map picker, the sign-in fields, the cart's address
 // cards and the menu's Add, each reached and used without a pointer (the Add's focus also by touch).
+import { Locator, Page } from '@playwright/test';
 import { expect, seedStore, signIn, test } from './fixtures';
 
 test('rating faces: one Tab stop per row; arrow keys move and choose, and the choice is sent', async ({
@@ -189,50 +190,51 @@ test('menu: the stepper that replaces Add takes the focus; its count is announce
   await expect(plus).toBeFocused();
 });
 
-test('menu: a stepper takes the focus once; a later change keeps it where the guest is', async ({ page }) => {
-  await signIn(page);
-  await page.goto('/delivery-takeaway');
-  const kebab = page.locator('.item-row', { hasText: 'Chicken Seekh Kebab' });
-  const jamun = page.locator('.item-row', { hasText: 'Gulab Jamun' });
-  await kebab.getByRole('button', { name: 'Add' }).press('Enter');
-  await expect(kebab.getByRole('button', { name: 'Add one' })).toBeFocused();
-  await jamun.getByRole('button', { name: 'Add' }).press('Enter');
-  await expect(jamun.getByRole('button', { name: 'Add one' })).toBeFocused();
-
-  // Back up to the first row's plus: each later change leaves the focus on it.
-  const plus = kebab.getByRole('button', { name: 'Add one' });
-  await plus.press('Enter');
-  await expect(kebab.locator('.stepper .qty')).toHaveText('2');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(plus).toBeFocused();
-  await plus.press('Enter');
-  await expect(kebab.locator('.stepper .qty')).toHaveText('3');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await expect(plus).toBeFocused();
-});
-
-test('menu by touch: a later change leaves the page where the guest scrolled it', async ({ page }) => {
-  await signIn(page);
-  await page.goto('/delivery-takeaway');
-  const kebab = page.locator('.item-row', { hasText: 'Chicken Seekh Kebab' });
-  const jamun = page.locator('.item-row', { hasText: 'Gulab Jamun' });
-  const settled = async (row: typeof kebab, count: string) => {
-    await expect(row.locator('.stepper .qty')).toHaveText(count);
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+test.describe('menu: a stepper takes the focus once, then leaves it where the guest is', () => {
+  const open = async (page: Page) => {
+    await signIn(page);
+    await page.goto('/delivery-takeaway');
+    return {
+      kebab: page.locator('.item-row', { hasText: 'Chicken Seekh Kebab' }),
+      jamun: page.locator('.item-row', { hasText: 'Gulab Jamun' }),
+    };
   };
-  await jamun.getByRole('button', { name: 'Add' }).tap();
-  await settled(jamun, '1');
-  await kebab.getByRole('button', { name: 'Add' }).tap();
-  await settled(kebab, '1');
+  const settled = async (row: Locator, count: string) => {
+    await expect(row.locator('.stepper .qty')).toHaveText(count);
+    await expect(row.page().locator('ion-loading')).toHaveCount(0);
+  };
 
-  const plus = jamun.getByRole('button', { name: 'Add one' });
-  await plus.scrollIntoViewIfNeeded();
-  const content = page.locator('app-delivery-takeaway ion-content');
-  const scrolled = () =>
-    content.evaluate(async (e: HTMLIonContentElement) => (await e.getScrollElement()).scrollTop);
-  const before = await scrolled();
-  expect(before).toBeGreaterThan(0);
-  await plus.tap();
-  await settled(jamun, '2');
-  expect(await scrolled()).toBe(before);
+  test('keyboard: later changes on the first row keep the focus on its plus', async ({ page }) => {
+    const { kebab, jamun } = await open(page);
+    await kebab.getByRole('button', { name: 'Add' }).press('Enter');
+    await expect(kebab.getByRole('button', { name: 'Add one' })).toBeFocused();
+    await jamun.getByRole('button', { name: 'Add' }).press('Enter');
+    await expect(jamun.getByRole('button', { name: 'Add one' })).toBeFocused();
+
+    const plus = kebab.getByRole('button', { name: 'Add one' });
+    for (const count of ['2', '3']) {
+      await plus.press('Enter');
+      await settled(kebab, count);
+      await expect(plus).toBeFocused();
+    }
+  });
+
+  test('touch: a later change leaves the page where the guest scrolled it', async ({ page }) => {
+    const { kebab, jamun } = await open(page);
+    await jamun.getByRole('button', { name: 'Add' }).tap();
+    await settled(jamun, '1');
+    await kebab.getByRole('button', { name: 'Add' }).tap();
+    await settled(kebab, '1');
+
+    const plus = jamun.getByRole('button', { name: 'Add one' });
+    await plus.scrollIntoViewIfNeeded();
+    const content = page.locator('app-delivery-takeaway ion-content');
+    const scrolled = () =>
+      content.evaluate(async (e: HTMLIonContentElement) => (await e.getScrollElement()).scrollTop);
+    const before = await scrolled();
+    expect(before).toBeGreaterThan(0);
+    await plus.tap();
+    await settled(jamun, '2');
+    expect(await scrolled()).toBe(before);
+  });
 });
