@@ -1,5 +1,6 @@
 // The keyboard alone: the rating faces, the map picker, the sign-in fields, the cart's address
-// cards and the menu's Add, each reached and used without a pointer.
+// cards and the menu's Add, each reached and used without a pointer (the Add's focus also by touch).
+import { Locator, Page } from '@playwright/test';
 import { expect, seedStore, signIn, test } from './fixtures';
 import { openWithVisitToRate } from './rating-support';
 
@@ -185,4 +186,53 @@ test('menu: the stepper that replaces Add takes the focus; its count is announce
   await page.keyboard.press('Enter');
   await expect(row.locator('.stepper .qty')).toHaveText('2');
   await expect(plus).toBeFocused();
+});
+
+test.describe('menu: a stepper takes the focus once, then leaves it where the guest is', () => {
+  const open = async (page: Page) => {
+    await signIn(page);
+    await page.goto('/delivery-takeaway');
+    return {
+      kebab: page.locator('.item-row', { hasText: 'Chicken Seekh Kebab' }),
+      jamun: page.locator('.item-row', { hasText: 'Gulab Jamun' }),
+    };
+  };
+  const settled = async (row: Locator, count: string) => {
+    await expect(row.locator('.stepper .qty')).toHaveText(count);
+    await expect(row.page().locator('ion-loading')).toHaveCount(0);
+  };
+
+  test('keyboard: later changes on the first row keep the focus on its plus', async ({ page }) => {
+    const { kebab, jamun } = await open(page);
+    await kebab.getByRole('button', { name: 'Add' }).press('Enter');
+    await expect(kebab.getByRole('button', { name: 'Add one' })).toBeFocused();
+    await jamun.getByRole('button', { name: 'Add' }).press('Enter');
+    await expect(jamun.getByRole('button', { name: 'Add one' })).toBeFocused();
+
+    const plus = kebab.getByRole('button', { name: 'Add one' });
+    for (const count of ['2', '3']) {
+      await plus.press('Enter');
+      await settled(kebab, count);
+      await expect(plus).toBeFocused();
+    }
+  });
+
+  test('touch: a later change leaves the page where the guest scrolled it', async ({ page }) => {
+    const { kebab, jamun } = await open(page);
+    await jamun.getByRole('button', { name: 'Add' }).tap();
+    await settled(jamun, '1');
+    await kebab.getByRole('button', { name: 'Add' }).tap();
+    await settled(kebab, '1');
+
+    const plus = jamun.getByRole('button', { name: 'Add one' });
+    await plus.scrollIntoViewIfNeeded();
+    const content = page.locator('app-delivery-takeaway ion-content');
+    const scrolled = () =>
+      content.evaluate(async (e: HTMLIonContentElement) => (await e.getScrollElement()).scrollTop);
+    const before = await scrolled();
+    expect(before).toBeGreaterThan(0);
+    await plus.tap();
+    await settled(jamun, '2');
+    expect(await scrolled()).toBe(before);
+  });
 });

@@ -59,6 +59,25 @@ async function pressFromKeyboard(page: Page, opener: Locator): Promise<void> {
 
 const apiPaths = (server: ServerControl) => server.requests().map((r) => r.path);
 
+type Seen = { escapeSeen?: { defaultPrevented: boolean } };
+
+/** Notes the next Escape once it has passed the document's handlers (the popup's among them). */
+async function watchEscape(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const notes = window as unknown as Seen;
+    delete notes.escapeSeen;
+    window.addEventListener(
+      'keydown',
+      (event) => {
+        if (event.key === 'Escape') notes.escapeSeen = { defaultPrevented: event.defaultPrevented };
+      },
+      { once: true },
+    );
+  });
+}
+
+const escapeSeen = (page: Page) => page.evaluate(() => (window as unknown as Seen).escapeSeen ?? null);
+
 interface PopupCase {
   name: string;
   /** Signs in and opens the page under the popup. */
@@ -298,13 +317,21 @@ for (const c of cases) {
     const before = apiPaths(server).length;
     const returnsTo = opener ?? c.returnsTo?.(page);
     if (c.escape) {
+      const { sent, bodies } = c.escape;
       await page.keyboard.press('Escape');
       await expect(dialog).toHaveCount(0);
-      await expect.poll(() => apiPaths(server).slice(before)).toEqual(c.escape.sent);
-      if (c.escape.bodies) expect(server.bodies(c.escape.sent[0])).toEqual(c.escape.bodies);
+      // Settled: focus is back, so the close handler and what it sends have run.
+      if (returnsTo) await expect.poll(() => focusIn(returnsTo)).toBe(true);
+      await expect.poll(() => apiPaths(server).length - before).toBeGreaterThanOrEqual(sent.length);
+      expect(apiPaths(server).slice(before)).toEqual(sent);
+      if (bodies) expect(server.bodies(sent[0])).toEqual(bodies);
     } else {
+      await watchEscape(page);
       await page.keyboard.press('Escape');
-      await expect.poll(() => focusIn(dialog)).toBe(true);
+      // A popup closes on Escape only by cancelling the key and pressing its " X ": the key has
+      // passed every handler uncancelled, so nothing closes it later.
+      await expect.poll(() => escapeSeen(page)).toEqual({ defaultPrevented: false });
+      expect(await focusIn(dialog)).toBe(true);
       await expect(dialog).toBeVisible();
       if (!c.closeBy) return;
       await pressFromKeyboard(page, c.closeBy(page));

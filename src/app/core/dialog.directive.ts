@@ -62,6 +62,36 @@ function notDrawn(element: HTMLElement): boolean {
   return element.tagName.startsWith('ION-') && !element.shadowRoot?.childElementCount;
 }
 
+/**
+ * Whether focus has nowhere sensible to be: on no control, on a control taken off the page, or
+ * still inside `inside` (an element or a selector), something that is closing.
+ */
+export function focusLost(document: Document, inside?: Element | string): boolean {
+  const active = document.activeElement;
+  if (!active || active === document.body || !active.isConnected) return true;
+  if (inside === undefined) return false;
+  return typeof inside === 'string' ? active.closest(inside) !== null : inside.contains(active);
+}
+
+/**
+ * Runs `then` once no Ionic overlay keeps the focus to itself: now, or after the shown ones have
+ * gone and handed focus back. Returns a function that stops the wait.
+ */
+export function afterIonicOverlays(document: Document, then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // Ionic gives focus back after its dismiss event: look again a task later.
+  const dismissed = (): void => void (timer = setTimeout(check));
+  const check = (): void => {
+    if (!document.querySelector(IONIC_OVERLAY_HOLDING_FOCUS)) then();
+    else document.addEventListener('didDismiss', dismissed, { once: true });
+  };
+  check();
+  return () => {
+    document.removeEventListener('didDismiss', dismissed);
+    clearTimeout(timer);
+  };
+}
+
 /** Each open popup and its element. */
 const openDialogs = new Map<DialogDirective, HTMLElement>();
 
@@ -79,21 +109,18 @@ export class DialogDirective {
   private readonly document = inject(DOCUMENT);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private opener: HTMLElement | null = null;
+  private stopWaiting = (): void => {};
 
   constructor() {
     openDialogs.set(this, this.host);
-    // After the whole render pass, so a popup closing in the same pass has given focus back first.
-    afterNextRender(() => this.enter());
+    // After the whole render pass, so a popup closing in the same pass has given focus back first;
+    // and after a shown Ionic overlay (a loading spinner, say), which would take focus back.
+    afterNextRender(() => (this.stopWaiting = afterIonicOverlays(this.document, () => this.enter())));
     inject(DestroyRef).onDestroy(() => this.leave());
   }
 
   private enter(): void {
     if (!openDialogs.has(this) || topDialog() !== this) return;
-    if (this.document.querySelector(IONIC_OVERLAY_HOLDING_FOCUS)) {
-      // Ionic sends focus back into its shown overlay (a loading spinner, say): wait for it to go.
-      this.document.addEventListener('didDismiss', () => setTimeout(() => this.enter()), { once: true });
-      return;
-    }
     const active = this.document.activeElement;
     if (active && this.host.contains(active)) return;
     if (active instanceof HTMLElement && active !== this.document.body) this.opener = active;
@@ -108,11 +135,9 @@ export class DialogDirective {
   }
 
   private leave(): void {
+    this.stopWaiting();
     openDialogs.delete(this);
-    const active = this.document.activeElement;
-    const focusLost =
-      !active || active === this.document.body || !active.isConnected || this.host.contains(active);
-    if (!focusLost) return;
+    if (!focusLost(this.document, this.host)) return;
     if (this.opener?.isConnected && shown(this.opener)) {
       void focusControl(this.opener);
       return;

@@ -23,4 +23,26 @@ describe('paramChanges', () => {
 
     expect(seen).toEqual(['7', '9', null]);
   });
+
+  it('passes on the listed parameters together when any of them takes a new value', () => {
+    const params = new Subject<ParamMap>();
+    const route = { paramMap: params } as unknown as ActivatedRoute;
+    const page = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
+    const seen: (string | null)[][] = [];
+    paramChanges(['id', 'resdata'], route, page.get(DestroyRef)).subscribe((values) => seen.push(values));
+
+    params.next(convertToParamMap({ id: '7' }));
+    params.next(convertToParamMap({ id: '7', other: 'x' }));
+    params.next(convertToParamMap({ id: '7', resdata: 'r' }));
+    params.next(convertToParamMap({ id: '7', resdata: 'r' }));
+    params.next(convertToParamMap({ id: '9', resdata: 'r' }));
+    page.destroy();
+    params.next(convertToParamMap({ id: '11' }));
+
+    expect(seen).toEqual([
+      ['7', null],
+      ['7', 'r'],
+      ['9', 'r'],
+    ]);
+  });
 });

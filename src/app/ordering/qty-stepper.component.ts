@@ -1,4 +1,15 @@
-import { Component, ElementRef, afterNextRender, input, output, viewChild } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
+import {
+  Component,
+  DestroyRef,
+  ElementRef,
+  afterNextRender,
+  inject,
+  input,
+  output,
+  viewChild,
+} from '@angular/core';
+import { afterIonicOverlays, focusLost } from '../core/dialog.directive';
 
 /** The minus, quantity and plus control of a menu row or a cart line. */
 @Component({
@@ -11,7 +22,7 @@ import { Component, ElementRef, afterNextRender, input, output, viewChild } from
     </div>
   `,
   styleUrl: './qty-stepper.component.scss',
-  host: { '[class]': 'look()', '(document:ionLoadingDidDismiss)': 'keepFocus()' },
+  host: { '[class]': 'look()' },
 })
 export class QtyStepperComponent {
   /** Filled in the menu's rows, outlined on the cart's lines. */
@@ -19,19 +30,26 @@ export class QtyStepperComponent {
   readonly quantity = input.required<unknown>();
   /** Set when the stepper replaces the button the guest pressed: focus moves on to it. */
   readonly takeFocus = input(false);
+  /** Sent once focus has moved on: the page clears `takeFocus`, so later changes leave focus be. */
+  readonly focusTaken = output<void>();
   readonly add = output<void>();
   readonly remove = output<void>();
 
+  private readonly document = inject(DOCUMENT);
   private readonly plus = viewChild.required<ElementRef<HTMLButtonElement>>('plus');
 
   constructor() {
-    afterNextRender(() => this.keepFocus());
+    let stopWaiting = (): void => {};
+    afterNextRender(() => {
+      if (this.takeFocus()) stopWaiting = afterIonicOverlays(this.document, () => this.keepFocus());
+    });
+    inject(DestroyRef).onDestroy(() => stopWaiting());
   }
 
-  /** Takes the focus left behind by the replaced button, now or once the loading overlay has gone. */
-  protected keepFocus(): void {
-    const left = document.activeElement;
-    const lost = left === null || left === document.body || left.closest('ion-loading') !== null;
-    if (this.takeFocus() && lost) this.plus().nativeElement.focus();
+  /** Takes the focus left behind by the replaced button, once the loading overlay has gone. */
+  private keepFocus(): void {
+    if (!this.takeFocus() || !focusLost(this.document, 'ion-loading')) return;
+    this.plus().nativeElement.focus();
+    this.focusTaken.emit();
   }
 }

@@ -92,10 +92,13 @@ describe('NativeDeepLinks', () => {
 });
 
 describe('DEEP_LINKS on a phone', () => {
+  let leave: () => void;
+  afterEach(() => leave());
+
   it('reports the starting link and later links to a map registered before the adapter loads', async () => {
     listeners = new FakeListeners();
     launchUrl = async () => ({ url: 'zorvas://offers' });
-    const leave = playAndroidShell();
+    leave = playAndroidShell();
     const layer = TestBed.inject(DEEP_LINKS);
     const paths: string[] = [];
     layer.register(MAP).subscribe((report) => paths.push(report.linkPath));
@@ -104,6 +107,5 @@ describe('DEEP_LINKS on a phone', () => {
     listeners.emit('appUrlOpen', { url: 'https://zorvas.example/outlets' });
     expect(paths).toEqual(['/offers', '/outlets']);
     expect(listeners.added).toEqual(['appUrlOpen']);
-    leave();
   });
 });

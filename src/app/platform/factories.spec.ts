@@ -36,8 +36,11 @@ const LAYERS: [string, InjectionToken<object>, Class, Class][] = [
 ];
 
 describe('layer factories', () => {
+  let leave: () => void;
+  afterEach(() => leave());
+
   it.each(LAYERS)('%s: the native adapter on a phone only', async (_, token, native, web) => {
-    const leave = playAndroidShell();
+    leave = playAndroidShell();
     await expect(loadedAdapter(TestBed.inject(token))).resolves.toBeInstanceOf(native);
     TestBed.resetTestingModule();
     leave();

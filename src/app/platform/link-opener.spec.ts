@@ -56,9 +56,12 @@ describe('NativeLinkOpener', () => {
 });
 
 describe('LINK_OPENER on a phone', () => {
+  let leave: () => void;
+  afterEach(() => leave());
+
   it('opens links asked for before the adapter loads, in order', async () => {
     Object.assign(browser, { opened: [], failure: null });
-    const leave = playAndroidShell();
+    leave = playAndroidShell();
     const opener = TestBed.inject(LINK_OPENER);
     opener.open('https://zorvas.example/1', '_system');
     opener.open('https://zorvas.example/2', '_blank');
@@ -68,6 +71,5 @@ describe('LINK_OPENER on a phone', () => {
       { url: 'https://zorvas.example/1' },
       { url: 'https://zorvas.example/2' },
     ]);
-    leave();
   });
 });

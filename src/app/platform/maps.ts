@@ -438,6 +438,7 @@ class WebMapView implements MapView {
   }
 }
 
+// Platform layers import nothing from core/, so the list ids keep their own counter.
 let suggestionLists = 0;
 
 /** Suggestions under the box as a combobox: arrow keys move through them, Enter takes one, Escape closes. */

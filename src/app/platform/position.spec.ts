@@ -95,17 +95,19 @@ describe('CapacitorPosition (browser)', () => {
 });
 
 describe('POSITION on a phone', () => {
+  let leave: () => void;
+  afterEach(() => leave());
+
   it('asks for the permission and reads once, when asked before the adapter loads', async () => {
     geo.calls = [];
     geo.status = state('prompt');
     geo.answer = state('granted');
     geo.reading = READING;
-    const leave = playAndroidShell();
+    leave = playAndroidShell();
     await expect(TestBed.inject(POSITION).currentPosition()).resolves.toEqual({
       latitude: 12.97,
       longitude: 77.59,
     });
     expect(geo.calls).toEqual(['check', REQUEST, READ]);
-    leave();
   });
 });

@@ -101,11 +101,14 @@ describe('NativePush', () => {
 });
 
 describe('PUSH on a phone', () => {
+  let leave: () => void;
+  afterEach(() => leave());
+
   it('answers and hands over messages and tokens asked for before the adapter loads', async () => {
     listeners = new FakeListeners();
     answers['checkPermissions'] = { receive: 'granted' };
     answers['getToken'] = { token: 'fcm-token-1' };
-    const leave = playAndroidShell();
+    leave = playAndroidShell();
     const layer = TestBed.inject(PUSH);
     const heard: unknown[] = [];
     layer.messages.subscribe((message) => heard.push(message));
@@ -117,6 +120,5 @@ describe('PUSH on a phone', () => {
     listeners.emit('notificationReceived', { notification: { id: 'm-1' } });
     listeners.emit('tokenReceived', { token: 'fcm-token-2' });
     expect(heard).toEqual([{ id: 'm-1' }, 'fcm-token-2']);
-    leave();
   });
 });

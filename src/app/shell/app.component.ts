@@ -19,7 +19,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
 import { DeviceStore } from '../core/device-store';
-import { focusControl } from '../core/dialog.directive';
+import { focusControl, focusLost } from '../core/dialog.directive';
 import { BottomTab, HeaderVariant, isHeaderVariant } from '../core/frame';
 import { AppOpenFeedbackRecord } from '../core/models';
 import { looseIsZero } from '../core/loose';
@@ -297,9 +297,7 @@ export class AppComponent {
   protected menuClosed(): void {
     const opener = this.menuOpener;
     this.menuOpener = null;
-    const active = this.document.activeElement;
-    const focusLost = !active || active === this.document.body || !!active.closest('ion-menu');
-    if (opener?.isConnected && focusLost) void focusControl(opener);
+    if (opener?.isConnected && focusLost(this.document, 'ion-menu')) void focusControl(opener);
   }
 
   protected close(): void {

@@ -1,10 +1,10 @@
-import { Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, Router } from '@angular/router';
+import { Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Analytics } from '../../core/analytics';
 import { looseEquals, parseRecord } from '../../core/loose';
+import { paramChanges } from '../../core/route-param';
 import { PaymentResultRecord } from '../../core/ordering.models';
 
 @Component({
@@ -23,9 +23,7 @@ export class DntPsPage {
   total: unknown = 0;
 
   constructor() {
-    inject(ActivatedRoute)
-      .paramMap.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((params) => this.read(params.get('id')));
+    paramChanges('id').subscribe((id) => this.read(id));
   }
 
   private read(text: string | null): void {

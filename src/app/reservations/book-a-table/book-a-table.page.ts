@@ -1,9 +1,9 @@
 import { Component } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Observable, distinctUntilChanged } from 'rxjs';
+import { Observable } from 'rxjs';
 import { toNumber } from '../../core/loose';
+import { paramChanges } from '../../core/route-param';
 import { BookTableResponse, CountKey, RateCardRecord, TimeSlotRecord } from '../../core/booking.models';
 import { BookingFormBase } from '../booking/booking-form';
 import { BOOKING_FORM_PARTS } from '../booking/booking-form-parts';
@@ -26,15 +26,10 @@ export class BookATablePage extends BookingFormBase {
     this.redoDates();
     this.analytics.purchased();
     // The router hands the same parameters again when the guest comes back: only a change loads.
-    this.route.paramMap
-      .pipe(
-        distinctUntilChanged((a, b) => a.get('id') === b.get('id') && a.get('resdata') === b.get('resdata')),
-        takeUntilDestroyed(),
-      )
-      .subscribe((params) => {
-        const outletId = this.outletIdFromRoute(params);
-        if (outletId !== null) this.loadOutlet(outletId, params.get('resdata'));
-      });
+    paramChanges(['id', 'resdata'], this.route).subscribe(([id, resdata]) => {
+      const outletId = this.outletIdFromRoute(id);
+      if (outletId !== null) this.loadOutlet(outletId, resdata);
+    });
   }
 
   ionViewWillEnter(): void {

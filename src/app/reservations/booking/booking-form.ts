@@ -1,6 +1,6 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute, ParamMap, Router } from '@angular/router';
+import { ActivatedRoute, Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
@@ -155,8 +155,8 @@ export abstract class BookingFormBase {
   // ---- loading ---------------------------------------------------------------------------
 
   /** The outlet id of the path, else the stored one; null with neither (an id that is no number counts as none). */
-  protected outletIdFromRoute(params: ParamMap = this.route.snapshot.paramMap): number | null {
-    return this.currentOutlet.idFor(params.get('id'));
+  protected outletIdFromRoute(id = this.route.snapshot.paramMap.get('id')): number | null {
+    return this.currentOutlet.idFor(id);
   }
 
   /** Loads the outlet (which sets the header's phone) and the occasions, then (after the outlet) the day's slots. */

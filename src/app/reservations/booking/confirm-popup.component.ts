@@ -5,9 +5,8 @@ import { addIcons } from 'ionicons';
 import { logoWhatsapp } from 'ionicons/icons';
 import { DialogDirective } from '../../core/dialog.directive';
 import { Num } from '../../core/models';
+import { nextId } from '../../core/next-id';
 import { lookOf } from '../reservation';
-
-let shownPopups = 0;
 
 /** The booking result over a dark backdrop, in the look of its status. */
 @Component({
@@ -28,7 +27,7 @@ export class BookingConfirmPopupComponent {
   readonly ok = output<void>();
   readonly share = output<void>();
 
-  protected readonly greetingId = `booking-result-greeting-${++shownPopups}`;
+  protected readonly greetingId = nextId('booking-result-greeting');
   protected readonly look = computed(() => lookOf(this.status()) ?? 'pending');
 
   constructor() {

@@ -1,7 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
 import { DialogDirective } from '../../core/dialog.directive';
-
-let shownPopups = 0;
+import { nextId } from '../../core/next-id';
 
 /** The frame of the booking page's own popups: dark backdrop, card, " X ", icon and heading. */
 @Component({
@@ -19,7 +18,7 @@ export class BookingPopupComponent {
   readonly labelledBy = input<string>();
   readonly closed = output<void>();
 
-  protected readonly headingId = `booking-popup-title-${++shownPopups}`;
+  protected readonly headingId = nextId('booking-popup-title');
   protected readonly labelId = computed(() =>
     this.heading() ? this.headingId : (this.labelledBy() ?? null),
   );
