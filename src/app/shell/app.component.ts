@@ -20,6 +20,7 @@ import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
 import { DeviceStore } from '../core/device-store';
 import { focusControl } from '../core/dialog.directive';
+import { afterNextPaint } from '../core/after-paint';
 import { BottomTab, HeaderVariant, isHeaderVariant } from '../core/frame';
 import { AppOpenFeedbackRecord } from '../core/models';
 import { looseIsZero } from '../core/loose';
@@ -353,7 +354,8 @@ export class AppComponent {
         'Outlet-Name': this.picker.selectedOutletName,
       });
     }
-    this.openPath(tab.path);
+    // The bar paints its new tab first: the page is built after that frame.
+    afterNextPaint(this.zone, () => this.openPath(tab.path));
   }
 
   protected promtForRating(): void {
