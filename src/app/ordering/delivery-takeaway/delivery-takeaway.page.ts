@@ -105,7 +105,7 @@ export class DeliveryTakeawayPage {
   customProductTotal = 0;
   outletDetails: Partial<OutletRecord> = {};
   protected categoryListOpen = false;
-  /** How many categories are built: the first screenful at once, the rest after it is painted. */
+  /** How many categories are built: the first screenful at once, the rest one by one after it. */
   protected shownCategories = Infinity;
   /** The row whose Add was pressed last: its stepper takes the focus when it replaces the button. */
   protected stepperFocus: DntMenuItemRecord | null = null;
@@ -169,9 +169,18 @@ export class DeliveryTakeawayPage {
       // Rows already built stay: a reload must not take them down and up again.
       if (firstBuild) {
         this.shownCategories = leadCategoryCount(this.categories, LEAD_ROWS);
-        afterNextPaint(this.zone, () => (this.shownCategories = Infinity));
+        this.buildNextCategory();
       }
       this.loading.dismiss();
+    });
+  }
+
+  /** One more category after each paint, so that no frame waits for the whole menu. */
+  private buildNextCategory(): void {
+    afterNextPaint(this.zone, () => {
+      this.shownCategories += 1;
+      if (this.shownCategories < this.categories.length) this.buildNextCategory();
+      else this.shownCategories = Infinity;
     });
   }
 
