@@ -202,6 +202,8 @@ test.describe('delivery menu', () => {
     await signIn(page);
     await page.goto('/delivery-takeaway');
     await expect(row(page, 'Paneer Tikka')).toBeVisible();
+    // The first rows show while the loading overlay still leaves; it holds the focus till gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const box = page.locator('ion-searchbar input');
     await box.pressSequentially('ch');
     await expect(page.locator('.item-row')).toHaveCount(2);

@@ -19,6 +19,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
 import { DeviceStore } from '../core/device-store';
+import { afterNextPaint } from '../core/after-paint';
 import { focusControl, focusLost } from '../core/dialog.directive';
 import { BottomTab, HeaderVariant, isHeaderVariant } from '../core/frame';
 import { AppOpenFeedbackRecord } from '../core/models';
@@ -344,7 +345,8 @@ export class AppComponent {
         'Outlet-Name': this.picker.selectedOutletName,
       });
     }
-    this.openPath(tab.path);
+    // The bar paints its new tab first: the page is built after that frame.
+    afterNextPaint(this.zone, () => this.openPath(tab.path));
   }
 
   protected promtForRating(): void {

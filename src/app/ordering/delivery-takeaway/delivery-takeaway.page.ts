@@ -1,3 +1,4 @@
+import { SlicePipe } from '@angular/common';
 import { CUSTOM_ELEMENTS_SCHEMA, Component, NgZone, inject, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,6 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { addIcons } from 'ionicons';
 import { chevronDown, chevronUp, star } from 'ionicons/icons';
+import { afterNextPaint } from '../../core/after-paint';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { registerCarousels } from '../../core/carousel';
@@ -39,6 +41,7 @@ import {
   menuCategories,
   isGroup,
   isShown,
+  leadCategoryCount,
   processCategories,
   rowControls,
   rowPrice,
@@ -48,6 +51,8 @@ import {
 
 const COUPON_TEXT_MAX = 60;
 const ITEM_TEXT_MAX = 100;
+/** Rows built with the first paint of a menu: about a screenful. */
+const LEAD_ROWS = 3;
 
 @Component({
   selector: 'app-delivery-takeaway',
@@ -65,6 +70,7 @@ const ITEM_TEXT_MAX = 100;
     OfferSheetComponent,
     QtyStepperComponent,
     DialogDirective,
+    SlicePipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -77,6 +83,7 @@ export class DeliveryTakeawayPage {
   private readonly analytics = inject(Analytics);
   private readonly loading = inject(LoadingOverlay).create();
   private readonly offerSheet = viewChild.required(OfferSheetComponent);
+  private readonly zone = inject(NgZone);
 
   selectedOutlet: number | null = null;
   outletOffers: CouponRecord[] = [];
@@ -98,6 +105,8 @@ export class DeliveryTakeawayPage {
   customProductTotal = 0;
   outletDetails: Partial<OutletRecord> = {};
   protected categoryListOpen = false;
+  /** How many categories are built: the first screenful at once, the rest one by one after it. */
+  protected shownCategories = Infinity;
   /** The row whose Add was pressed last: its stepper takes the focus when it replaces the button. */
   protected stepperFocus: DntMenuItemRecord | null = null;
   // The box's text is read from the box itself and never written back while the guest
@@ -108,9 +117,8 @@ export class DeliveryTakeawayPage {
     registerCarousels();
     addIcons({ chevronDown, chevronUp, star });
     // No control of the page opens the offer sheet; tests open it directly.
-    const zone = inject(NgZone);
     registerTestHook('deliveryOfferSheet', (offer: Partial<OutletOfferRecord>) =>
-      zone.run(() => this.outletOfferPopup(offer)),
+      this.zone.run(() => this.outletOfferPopup(offer)),
     );
   }
 
@@ -150,6 +158,7 @@ export class DeliveryTakeawayPage {
   getCategories(): void {
     this.loading.loader();
     this.api.getShoppingCategories(this.selectedOutlet).subscribe((answer) => {
+      const firstBuild = this.categories.length === 0;
       this.categories = menuCategories(answer?.categories_items);
       this.totalCartPrice = answer?.total_cart_price;
       this.totalCartItems = answer?.total_cart_quantity;
@@ -157,7 +166,21 @@ export class DeliveryTakeawayPage {
       this.outletTakeaway = answer?.takeaway;
       this.timeEnabled = answer?.time_enable;
       this.processCategories();
+      // Rows already built stay: a reload must not take them down and up again.
+      if (firstBuild) {
+        this.shownCategories = leadCategoryCount(this.categories, LEAD_ROWS);
+        this.buildNextCategory();
+      }
       this.loading.dismiss();
+    });
+  }
+
+  /** One more category after each paint, so that no frame waits for the whole menu. */
+  private buildNextCategory(): void {
+    afterNextPaint(this.zone, () => {
+      this.shownCategories += 1;
+      if (this.shownCategories < this.categories.length) this.buildNextCategory();
+      else this.shownCategories = Infinity;
     });
   }
 

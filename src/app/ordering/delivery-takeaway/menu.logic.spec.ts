@@ -3,6 +3,7 @@ import {
   chooseVariant,
   customTotal,
   isShown,
+  leadCategoryCount,
   menuCategories,
   processCategories,
   rowControls,
@@ -168,5 +169,20 @@ describe('delivery menu rules', () => {
     expect(first.products![1].group_items!.map((v) => v.itemcode)).toEqual(['G1']);
     expect(second.products).toEqual([]);
     expect(menuCategories(null)).toEqual([]);
+  });
+
+  it.each([
+    ['the first category holds enough rows', [3, 3, 2], 1],
+    ['empty categories count but hold no rows', [0, 1, 1, 4], 4],
+    ['the category that reaches the rows is whole', [2, 5, 1], 2],
+    ['a short menu is built whole', [1, 1], 2],
+    ['no categories', [], 0],
+  ])('builds a screenful of rows first: %s', (_name, sizes: number[], count) => {
+    const menu = sizes.map((n, i) => ({
+      category_code: `C${i}`,
+      category: `Category ${i}`,
+      products: Array.from({ length: n }, () => plain()),
+    }));
+    expect(leadCategoryCount(menu, 3)).toBe(count);
   });
 });

@@ -78,6 +78,16 @@ export function processCategories(
   }
 }
 
+/** How many categories from the start hold `rows` items at least (all of them when fewer). */
+export function leadCategoryCount(categories: DntMenuCategoryRecord[], rows: number): number {
+  let items = 0;
+  for (let i = 0; i < categories.length; i++) {
+    items += categories[i].products?.length ?? 0;
+    if (items >= rows) return i + 1;
+  }
+  return categories.length;
+}
+
 /** The chosen variant of a Group item in one category; one at most. */
 export function chosenVariant(
   category: DntMenuCategoryRecord,
