@@ -62,6 +62,12 @@ function notDrawn(element: HTMLElement): boolean {
   return element.tagName.startsWith('ION-') && !element.shadowRoot?.childElementCount;
 }
 
+/** The control that has focus, or null when focus rests on the page body or nowhere. */
+export function focusedControl(document: Document): HTMLElement | null {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : null;
+}
+
 /**
  * Whether focus has nowhere sensible to be: on no control, on a control taken off the page, or
  * still inside `inside` (an element or a selector), something that is closing.
@@ -123,7 +129,7 @@ export class DialogDirective {
     if (!openDialogs.has(this) || topDialog() !== this) return;
     const active = this.document.activeElement;
     if (active && this.host.contains(active)) return;
-    if (active instanceof HTMLElement && active !== this.document.body) this.opener = active;
+    this.opener = focusedControl(this.document) ?? this.opener;
     const start = focusablesIn(this.host).find((control) => !control.matches(TEXT_ENTRY));
     if (start) {
       void focusControl(start);

@@ -20,7 +20,7 @@ import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
 import { DeviceStore } from '../core/device-store';
 import { afterNextPaint } from '../core/after-paint';
-import { focusControl, focusLost } from '../core/dialog.directive';
+import { focusControl, focusLost, focusedControl } from '../core/dialog.directive';
 import { BottomTab, HeaderVariant, isHeaderVariant } from '../core/frame';
 import { AppOpenFeedbackRecord } from '../core/models';
 import { looseIsZero } from '../core/loose';
@@ -289,8 +289,7 @@ export class AppComponent {
   // ---- frame --------------------------------------------------------------------------------
 
   protected openMenu(): void {
-    const active = this.document.activeElement;
-    this.menuOpener = active instanceof HTMLElement && active !== this.document.body ? active : null;
+    this.menuOpener = focusedControl(this.document);
     this.menuAsked = true;
     this.sideMenuReady.pipe(first(Boolean)).subscribe(() => void this.menu.open('main'));
   }
