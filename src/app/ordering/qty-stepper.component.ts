@@ -9,7 +9,7 @@ import {
   output,
   viewChild,
 } from '@angular/core';
-import { afterIonicOverlays, focusLost } from '../core/dialog.directive';
+import { afterIonicOverlays, focusLost } from '../core/focus';
 
 /** The minus, quantity and plus control of a menu row or a cart line. */
 @Component({

@@ -20,7 +20,7 @@ import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
 import { DeviceStore } from '../core/device-store';
 import { afterNextPaint } from '../core/after-paint';
-import { focusControl, focusLost, focusedControl } from '../core/dialog.directive';
+import { focusControl, focusLost, focusedControl } from '../core/focus';
 import { BottomTab, HeaderVariant, isHeaderVariant } from '../core/frame';
 import { AppOpenFeedbackRecord } from '../core/models';
 import { looseIsZero } from '../core/loose';

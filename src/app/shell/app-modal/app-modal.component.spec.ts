@@ -20,10 +20,11 @@ describe('AppModalComponent', () => {
       ...over,
     }) as AppVersionRecord;
 
-  function render(version: AppVersionRecord | undefined, platform: 'ios' | 'android' | '' = 'android') {
+  async function render(version: AppVersionRecord | undefined, platform: 'ios' | 'android' | '' = 'android') {
     links = [];
     asked = 0;
     TestBed.configureTestingModule({
+      imports: [AppModalComponent],
       providers: [
         {
           provide: ApiService,
@@ -38,7 +39,11 @@ describe('AppModalComponent', () => {
         { provide: LINK_OPENER, useValue: { open: (...args: unknown[]) => links.push(args) } },
       ],
     });
+    await TestBed.compileComponents();
     const fixture = TestBed.createComponent(AppModalComponent);
+    fixture.detectChanges();
+    // The banner's view is loaded once it is to be shown.
+    await fixture.whenStable();
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     return {
@@ -64,21 +69,21 @@ describe('AppModalComponent', () => {
     [{ 'latest-version': undefined }, false, false],
     [{ 'show-banner': 1 }, false, false],
     [{ 'show-banner': '0' }, false, false],
-  ])('answer %j: opens %s, close control %s', (over, opens, closable) => {
-    const { layer, close } = render(answer(over));
+  ])('answer %j: opens %s, close control %s', async (over, opens, closable) => {
+    const { layer, close } = await render(answer(over));
     expect(asked).toBe(1);
     expect(!!layer()).toBe(opens);
     expect(!!close()).toBe(closable);
     if (closable) expect(close()!.textContent).toBe(' X ');
   });
 
-  it('shows nothing when the question fails', () => {
-    const { layer } = render(undefined);
+  it('shows nothing when the question fails', async () => {
+    const { layer } = await render(undefined);
     expect(layer()).toBeNull();
   });
 
-  it(' X closes the banner for good', () => {
-    const { fixture, layer, close } = render(answer());
+  it(' X closes the banner for good', async () => {
+    const { fixture, layer, close } = await render(answer());
     close()!.click();
     fixture.detectChanges();
     expect(layer()).toBeNull();
@@ -88,8 +93,8 @@ describe('AppModalComponent', () => {
     ['ios', [['https://apps.example/ios', '_system', 'location=yes']]],
     ['android', [['https://apps.example/android', '_system', 'location=yes']]],
     ['', []],
-  ] as const)('on "%s" the picture opens that store link', (platform, opened) => {
-    const { picture } = render(answer(), platform);
+  ] as const)('on "%s" the picture opens that store link', async (platform, opened) => {
+    const { picture } = await render(answer(), platform);
     picture().click();
     expect(links).toEqual(opened);
   });
@@ -105,13 +110,13 @@ describe('AppModalComponent', () => {
     [false, null],
     [null, null],
     [undefined, null],
-  ])('enable_ct %j is stored as %j', (value, stored) => {
-    render(answer({ enable_ct: value }));
+  ])('enable_ct %j is stored as %j', async (value, stored) => {
+    await render(answer({ enable_ct: value }));
     expect(localStorage.getItem('enable_ct')).toBe(stored);
   });
 
-  it('keeps enable_ct alone when no banner opens', () => {
-    render(answer({ 'show-banner': '0', enable_ct: '1' }));
+  it('keeps enable_ct alone when no banner opens', async () => {
+    await render(answer({ 'show-banner': '0', enable_ct: '1' }));
     expect(localStorage.getItem('enable_ct')).toBeNull();
   });
 });

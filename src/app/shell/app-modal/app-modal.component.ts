@@ -1,12 +1,12 @@
 import { Component, inject, signal } from '@angular/core';
 import { ApiService } from '../../core/api.service';
-import { DialogDirective } from '../../core/dialog.directive';
 import { DeviceStore } from '../../core/device-store';
 import { looseIsZero } from '../../core/loose';
 import { APP_SETTINGS } from '../../core/settings';
 import { LinkOpener } from '../../platform/link-opener';
 import { PlatformService } from '../../platform/platform.service';
 import { AppVersionRecord } from '../../core/models';
+import { UpdateBannerComponent } from './update-banner.component';
 
 /** A version as a decimal number read from the start of its text ("3.6" -> 3.6, "3.10" -> 3.1). */
 export function versionNumber(value: unknown): number {
@@ -17,12 +17,14 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** The update banner: a full-screen layer that shows itself when the server has a newer version. */
+/**
+ * The update banner: a full-screen layer that shows itself when the server has a newer version.
+ * The question goes out at start; the layer's view is loaded only when it is to be shown.
+ */
 @Component({
   selector: 'app-modal',
   templateUrl: './app-modal.component.html',
-  styleUrl: './app-modal.component.scss',
-  imports: [DialogDirective],
+  imports: [UpdateBannerComponent],
 })
 export class AppModalComponent {
   private readonly api = inject(ApiService);
