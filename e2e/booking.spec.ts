@@ -216,6 +216,33 @@ test('a day change hides the estimate and prices but keeps the counts', async ({
   expect(server.requests('get-timeslots').at(-1)?.query).toBe('?1=1&outlet=12&reservation_date=2025-03-12');
 });
 
+test('a day tapped before the outlet answer loads that day, and the overlay goes', async ({
+  page,
+  server,
+}) => {
+  const outlet = await holdRequests(page, 'get-outlet-details');
+  const daySlots = await holdRequests(page, 'get-timeslots', 1);
+  await openBooking(page);
+  const f = form(page);
+  await expect(f.day(12)).toBeVisible();
+  await expect.poll(outlet.held).toBe(1);
+  await f.day(12).click();
+  await expect.poll(daySlots.held).toBe(1);
+  // The outlet's own slot request, for the same day, overtakes the day's.
+  outlet.release();
+  await expect(f.slotSelect).toBeVisible();
+  daySlots.release();
+
+  await expect.poll(() => server.requests('get-timeslots').length).toBe(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(server.requests('get-timeslots').map((r) => r.query)).toEqual([
+    '?1=1&outlet=12&reservation_date=2025-03-12',
+    '?1=1&outlet=12&reservation_date=2025-03-12',
+  ]);
+  await chooseSlot(page, '07:30 PM');
+  await expect(f.slotSelect).toContainText('07:30 PM');
+});
+
 test('the counters stay within 0 and 30', async ({ page }) => {
   await openBooking(page);
   const f = form(page);

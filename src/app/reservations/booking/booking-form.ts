@@ -105,6 +105,8 @@ export abstract class BookingFormBase {
   // Answers carry nothing tying them to their day or slot: only the latest request's counts.
   private slotsAsked = 0;
   private rateCardsAsked = 0;
+  /** A day choice's overlay is up until a slot list arrives. */
+  private dayChoiceOpen = false;
 
   constructor() {
     this.subjects.userDetails
@@ -179,9 +181,16 @@ export abstract class BookingFormBase {
   private loadSlots(selectBookedSlot: boolean): void {
     const asked = ++this.slotsAsked;
     this.api.getOutletSlots(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
+      // Only the newest request's list is shown.
       if (asked !== this.slotsAsked) return;
       this.outletSlots = records<TimeSlotRecord>(answer);
+      // A day choice waits for the newest list, whichever request brought it: the outlet
+      // answer's request may overtake the day's own.
+      const afterDayChoice = this.dayChoiceOpen;
+      this.dayChoiceOpen = false;
+      if (afterDayChoice) this.slotsArrivedForDay();
       if (selectBookedSlot && this.isEdit) this.selectSlot(this.selectedSlot);
+      if (afterDayChoice) this.loading.dismiss();
     });
   }
 
@@ -206,14 +215,8 @@ export abstract class BookingFormBase {
     this.selectedDate = day;
     this.outletSlots = LOADING_SLOTS;
     this.selectedSlot = 0;
-    const asked = ++this.slotsAsked;
-    this.api.getOutletSlots(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
-      // A later day choice has taken over; its own answer closes the overlay.
-      if (asked !== this.slotsAsked) return;
-      this.outletSlots = records<TimeSlotRecord>(answer);
-      this.slotsArrivedForDay();
-      this.loading.dismiss();
-    });
+    this.dayChoiceOpen = true;
+    this.loadSlots(false);
   }
 
   /** A rate card still on its way is no longer wanted. */
