@@ -1,7 +1,7 @@
 // Booking submission: the checks, book-table and its answers, the popups, the share, the
 // advance payment through the checkout, modify mode and double taps.
 import { Page } from '@playwright/test';
-import { expect, keysOf, playPlatform, recorded, store, test, snap } from './fixtures';
+import { expect, holdRequests, keysOf, playPlatform, recorded, store, test, snap } from './fixtures';
 import { reservations } from '../server/data/reservations';
 import { GUEST_57_PAYER, openedCheckout } from './checkout-support';
 import {
@@ -16,7 +16,6 @@ import {
   eventsNamed,
   expectToast,
   form,
-  holdRequests,
   openBooking,
   typeRequests,
 } from './booking-support';

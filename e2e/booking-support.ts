@@ -1,6 +1,6 @@
 // Helpers of the booking-page browser tests: a fixed clock, the form's controls and the
 // recorded analytics of the booking events.
-import { BrowserContext, Page, Route } from '@playwright/test';
+import { BrowserContext, Page } from '@playwright/test';
 import { expect, recorded, signIn, SignInOptions } from './fixtures';
 
 /** The booking page on show (pages left behind stay in the DOM, hidden). */
@@ -126,29 +126,4 @@ export function toast(page: Page) {
 export async function expectToast(page: Page, text: string, color: string): Promise<void> {
   await expect(toast(page)).toHaveAttribute('color', color);
   await expect(toast(page)).toHaveText(text);
-}
-
-/**
- * Holds requests to one endpoint until `release` is called, so a test can tap again while
- * a request is under way. With `first`, only that many are held; later ones go through.
- */
-export async function holdRequests(
-  page: Page,
-  endpoint: string,
-  first = Infinity,
-): Promise<{ release: () => void; held: () => number }> {
-  const waiting: Route[] = [];
-  let open = false;
-  let seen = 0;
-  await page.route(`**/api/${endpoint}*`, async (route) => {
-    if (open || ++seen > first) return route.continue();
-    waiting.push(route);
-  });
-  return {
-    release: () => {
-      open = true;
-      for (const route of waiting.splice(0)) void route.continue();
-    },
-    held: () => waiting.length,
-  };
 }

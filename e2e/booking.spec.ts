@@ -1,5 +1,5 @@
 // The booking page before submission: dates, slots, prices, the estimate, entry and modify mode.
-import { expect, test, snap } from './fixtures';
+import { expect, holdRequests, test, snap } from './fixtures';
 import {
   LEGACY,
   MENU,
@@ -11,7 +11,6 @@ import {
   eventsNamed,
   expectToast,
   form,
-  holdRequests,
   openBooking,
   tab,
   typeRequests,

@@ -1,7 +1,7 @@
 // Shared browser-test fixtures: one stand-in server per worker (reset before each test),
 // a guard that fails a test on console errors or on any request leaving the local server,
 // and helpers to start signed in and to read what the app's stand-in layers recorded.
-import { test as base, expect, Locator, Page } from '@playwright/test';
+import { test as base, expect, Locator, Page, Route } from '@playwright/test';
 import { LoggedRequest, Forced } from '../server/core';
 import { startStandInServer, StandInServer } from '../server/app';
 import { SEED_TOKENS } from '../server/modules/signin';
@@ -195,4 +195,29 @@ export async function holdAnswers(page: Page, path: string, ms: number): Promise
       await route.fulfill({ response });
     },
   );
+}
+
+/**
+ * Holds requests to one endpoint until `release` is called, so a test can tap again while
+ * a request is under way. With `first`, only that many are held; later ones go through.
+ */
+export async function holdRequests(
+  page: Page,
+  endpoint: string,
+  first = Infinity,
+): Promise<{ release: () => void; held: () => number }> {
+  const waiting: Route[] = [];
+  let open = false;
+  let seen = 0;
+  await page.route(`**/api/${endpoint}*`, async (route) => {
+    if (open || ++seen > first) return route.continue();
+    waiting.push(route);
+  });
+  return {
+    release: () => {
+      open = true;
+      for (const route of waiting.splice(0)) void route.continue();
+    },
+    held: () => waiting.length,
+  };
 }

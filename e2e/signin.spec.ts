@@ -3,6 +3,7 @@ import { environment } from '../src/environments/environment.development';
 import {
   events,
   expect,
+  holdRequests,
   keysOf,
   playPlatform,
   recorded,
@@ -343,6 +344,35 @@ test.describe('OTP page', () => {
     await expect(otpPage(page).locator('h1')).toBeVisible();
     expect(server.bodies('guest-mobile-login').map((b) => b.phone)).toEqual(['919000000002']);
     expect(await store(page)).toMatchObject({ mobile: '919000000002', isLogin: '1' });
+  });
+
+  test('an OTP answer that comes after "Back" is dropped: the next number signs in its own guest', async ({
+    page,
+    server,
+  }) => {
+    await seedStore(page, { mobile: '919000000001', new_guest: '0', isLogin: '1' });
+    await page.goto('/mobile-otp/otp');
+    const verify = await holdRequests(page, 'verify-mobile-otp');
+    await enterOtp(page, '1234');
+    await expect.poll(verify.held).toBe(1);
+    await otpPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(numberPage(page).getByRole('button', { name: 'Next' })).toBeVisible();
+    await enterNumber(page, '9000000002');
+    await expect(otpPage(page).locator('h1')).toBeVisible();
+
+    verify.release();
+    // The second number's guest has not signed up yet.
+    await enterOtp(page, '1234');
+    await expect(page).toHaveURL(/\/signup$/);
+    expect(server.bodies('verify-mobile-otp').map((b) => b.phone)).toEqual(['919000000001', '919000000002']);
+    expect(await store(page)).toMatchObject({
+      mobile: '919000000002',
+      guest_id: '58',
+      guest_uuid: 'b8e4d2e3-58',
+    });
+    expect(signedInCalls(await recorded(page, 'clevertap')).map((c) => c.args)).toEqual([
+      [{ Phone: '9000000002', Identity: '9000000002' }],
+    ]);
   });
 
   test('"Resend OTP": two quick taps post two logins and one lock restarts; a failed resend changes nothing', async ({

@@ -96,7 +96,11 @@ export class MobileOtpPage implements OnDestroy {
   }
 
   protected submitOtp(): void {
+    const sentFor = this.store.get('mobile');
     this.api.submitOtp(String(this.mobilePhone ?? '')).subscribe((answer) => {
+      // The guest went back, maybe to another number, while the code was checked: this
+      // answer belongs to a number no longer being signed in.
+      if (this.store.get('mobile') !== sentFor) return;
       const token = answer?.token;
       if (token === undefined || token === null || looseIsZero(token)) {
         this.message = String(answer?.message ?? '');
