@@ -240,6 +240,7 @@ test('a day tapped before the outlet answer loads that day, and the overlay goes
   ]);
   await chooseSlot(page, '07:30 PM');
   await expect(f.slotSelect).toContainText('07:30 PM');
+  await snap(page, { path: `${SHOTS}/day-before-outlet.png` });
 });
 
 test('the counters stay within 0 and 30', async ({ page }) => {

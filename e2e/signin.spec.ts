@@ -364,6 +364,9 @@ test.describe('OTP page', () => {
     // The second number's guest has not signed up yet.
     await enterOtp(page, '1234');
     await expect(page).toHaveURL(/\/signup$/);
+    await expect(otpPage(page)).toHaveClass(/ion-page-hidden/);
+    await imagesLoaded(page);
+    await snap(page, { path: `${SHOTS}/otp-after-back.png` });
     expect(server.bodies('verify-mobile-otp').map((b) => b.phone)).toEqual(['919000000001', '919000000002']);
     expect(await store(page)).toMatchObject({
       mobile: '919000000002',
