@@ -243,6 +243,34 @@ test('a day tapped before the outlet answer loads that day, and the overlay goes
   await snap(page, { path: `${SHOTS}/day-before-outlet.png` });
 });
 
+test('a slot picked from the list of the outlet before is dropped when the new list comes', async ({
+  page,
+  server,
+}) => {
+  await openBooking(page);
+  const f = form(page);
+  await expect(f.slotSelect).toBeVisible();
+  await tab(page, 4).click();
+  await expect(page).toHaveURL(/new-menu/);
+  // Another outlet chosen while away; its record is slow to come.
+  await page.evaluate(() => localStorage.setItem('outlet', '21'));
+  const outlet = await holdRequests(page, 'get-outlet-details');
+  await tab(page, 3).click();
+  await expect.poll(outlet.held).toBeGreaterThan(0);
+  await chooseSlot(page, '07:30 PM');
+  outlet.release();
+
+  await expect
+    .poll(() => server.requests('get-timeslots').at(-1)?.query)
+    .toBe('?1=1&outlet=21&reservation_date=2025-03-10');
+  await expect(f.slotSelect).toHaveJSProperty('value', 0);
+  await addGuests(page, { veg_pax: 2 });
+  await f.reserve.click();
+  await expectToast(page, 'Please select slot', 'danger');
+  expect(server.requests('get-check-guest-future-booking')).toEqual([]);
+  expect(server.requests('book-table')).toEqual([]);
+});
+
 test('the counters stay within 0 and 30', async ({ page }) => {
   await openBooking(page);
   const f = form(page);

@@ -190,6 +190,7 @@ export abstract class BookingFormBase {
       this.dayChoiceOpen = false;
       if (afterDayChoice) this.slotsArrivedForDay();
       if (selectBookedSlot && this.isEdit) this.selectSlot(this.selectedSlot);
+      else if (!this.slotListed(this.selectedSlot)) this.dropSlot();
       if (afterDayChoice) this.loading.dismiss();
     });
   }
@@ -250,6 +251,20 @@ export abstract class BookingFormBase {
       this.rates = answer ?? { ...EMPTY_RATES };
       this.calculateEstimate();
     });
+  }
+
+  private slotListed(value: unknown): boolean {
+    return looseEquals(value, 0) || this.slotList.some((slot) => String(slot.id) === String(value));
+  }
+
+  /**
+   * A slot picked from the list shown before (another outlet's, kept on screen until the new
+   * one came) is no choice in the new list: the guest picks again.
+   */
+  private dropSlot(): void {
+    this.selectedSlot = 0;
+    this.forgetRateCardAnswers();
+    this.slotChanging();
   }
 
   protected slotChanging(): void {
