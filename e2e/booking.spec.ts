@@ -243,6 +243,29 @@ test('a day tapped before the outlet answer loads that day, and the overlay goes
   await snap(page, { path: `${SHOTS}/day-before-outlet.png` });
 });
 
+test('after a day whose slots never came, the next entry keeps the prices held', async ({ page, server }) => {
+  await openBooking(page);
+  const f = form(page);
+  await chooseSlot(page, '07:30 PM');
+  await expect(f.price('veg_pax')).toContainText('Rs. 1200');
+  server.force({ path: 'get-timeslots', mode: 'status', status: 500, times: 1 });
+  await f.day(12).click();
+  await expect(f.root.locator('.no-slots, ion-select.slot-select')).toHaveCount(0);
+  await expect.poll(() => server.requests('get-timeslots').length).toBe(2);
+  // The overlay stays until its backdrop is tapped (which it takes once it has come in).
+  await expect(async () => {
+    await page.locator('ion-loading ion-backdrop').click({ position: { x: 10, y: 10 }, timeout: 1000 });
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 1000 });
+  }).toPass();
+
+  await tab(page, 4).click();
+  await expect(page).toHaveURL(/new-menu/);
+  await tab(page, 3).click();
+  await expect.poll(() => server.requests('get-timeslots').length).toBe(3);
+  await expect(f.slotSelect).toBeVisible();
+  await expect(f.price('veg_pax')).toContainText('Rs. 1200');
+});
+
 test('a slot picked from the list of the outlet before is dropped when the new list comes', async ({
   page,
   server,

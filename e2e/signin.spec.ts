@@ -346,37 +346,43 @@ test.describe('OTP page', () => {
     expect(await store(page)).toMatchObject({ mobile: '919000000002', isLogin: '1' });
   });
 
-  test('an OTP answer that comes after "Back" is dropped: the next number signs in its own guest', async ({
-    page,
-    server,
-  }) => {
-    await seedStore(page, { mobile: '919000000001', new_guest: '0', isLogin: '1' });
-    await page.goto('/mobile-otp/otp');
-    const verify = await holdRequests(page, 'verify-mobile-otp');
-    await enterOtp(page, '1234');
-    await expect.poll(verify.held).toBe(1);
-    await otpPage(page).getByRole('button', { name: 'Back' }).click();
-    await expect(numberPage(page).getByRole('button', { name: 'Next' })).toBeVisible();
-    await enterNumber(page, '9000000002');
-    await expect(otpPage(page).locator('h1')).toBeVisible();
+  for (const next of [
+    // This guest has not signed up yet.
+    { digits: '9000000002', lands: /\/signup$/, guestId: '58' },
+    { digits: '9000000001', lands: /\/new-index$/, guestId: '57' },
+  ]) {
+    test(`an OTP answer that comes after "Back" is dropped; ${next.digits} then signs in its own guest`, async ({
+      page,
+      server,
+    }) => {
+      await seedStore(page, { mobile: '919000000001', new_guest: '0', isLogin: '1' });
+      await page.goto('/mobile-otp/otp');
+      const verify = await holdRequests(page, 'verify-mobile-otp');
+      await enterOtp(page, '1234');
+      await expect.poll(verify.held).toBe(1);
+      await otpPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(numberPage(page).getByRole('button', { name: 'Next' })).toBeVisible();
+      await enterNumber(page, next.digits);
+      await expect(otpPage(page).locator('h1')).toBeVisible();
 
-    verify.release();
-    // The second number's guest has not signed up yet.
-    await enterOtp(page, '1234');
-    await expect(page).toHaveURL(/\/signup$/);
-    await expect(otpPage(page)).toHaveClass(/ion-page-hidden/);
-    await imagesLoaded(page);
-    await snap(page, { path: `${SHOTS}/otp-after-back.png` });
-    expect(server.bodies('verify-mobile-otp').map((b) => b.phone)).toEqual(['919000000001', '919000000002']);
-    expect(await store(page)).toMatchObject({
-      mobile: '919000000002',
-      guest_id: '58',
-      guest_uuid: 'b8e4d2e3-58',
+      verify.release();
+      await enterOtp(page, '1234');
+      await expect(page).toHaveURL(next.lands);
+      await expect(otpPage(page)).toHaveClass(/ion-page-hidden/);
+      await imagesLoaded(page);
+      await snap(page, { path: `${SHOTS}/otp-after-back-${next.digits}.png` });
+      expect(
+        server
+          .bodies('verify-mobile-otp')
+          .map((b) => b.phone)
+          .sort(),
+      ).toEqual(['919000000001', `91${next.digits}`].sort());
+      expect(await store(page)).toMatchObject({ mobile: `91${next.digits}`, guest_id: next.guestId });
+      expect(signedInCalls(await recorded(page, 'clevertap')).map((c) => c.args)).toEqual([
+        [{ Phone: next.digits, Identity: next.digits }],
+      ]);
     });
-    expect(signedInCalls(await recorded(page, 'clevertap')).map((c) => c.args)).toEqual([
-      [{ Phone: '9000000002', Identity: '9000000002' }],
-    ]);
-  });
+  }
 
   test('"Resend OTP": two quick taps post two logins and one lock restarts; a failed resend changes nothing', async ({
     page,

@@ -105,7 +105,7 @@ export abstract class BookingFormBase {
   // Answers carry nothing tying them to their day or slot: only the latest request's counts.
   private slotsAsked = 0;
   private rateCardsAsked = 0;
-  /** A day choice's overlay is up until a slot list arrives. */
+  /** A day choice's overlay is up until the newest slot list arrives. */
   private dayChoiceOpen = false;
 
   constructor() {
@@ -164,6 +164,8 @@ export abstract class BookingFormBase {
   /** Loads the outlet (which sets the header's phone) and the occasions, then (after the outlet) the day's slots. */
   protected loadOutlet(outletId: number, resdata: string | null): void {
     this.selectedOutlet = outletId;
+    // A day choice whose answer never came ended with its overlay; a new load starts afresh.
+    this.dayChoiceOpen = false;
     this.outletLoads.load(outletId).record.subscribe((outlet) => {
       if (!outlet) return;
       this.outletDetails = outlet;

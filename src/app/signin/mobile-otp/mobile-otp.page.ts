@@ -36,6 +36,8 @@ export class MobileOtpPage implements OnDestroy {
   private readonly otpField = viewChild.required<IonInput>('otpField');
   private countdown?: ReturnType<typeof setInterval>;
   private lock?: ReturnType<typeof setTimeout>;
+  /** Counts the guest's returns to the number page: an answer from before one is stale. */
+  private backs = 0;
 
   ionViewDidEnter(): void {
     // The guest came here to type the code: the field takes focus unless the page forwards.
@@ -91,16 +93,17 @@ export class MobileOtpPage implements OnDestroy {
   }
 
   protected navigateToMobileNo(): void {
+    this.backs++;
     this.store.remove('mobile');
     void this.router.navigateByUrl('/');
   }
 
   protected submitOtp(): void {
-    const sentFor = this.store.get('mobile');
+    const backs = this.backs;
     this.api.submitOtp(String(this.mobilePhone ?? '')).subscribe((answer) => {
-      // The guest went back, maybe to another number, while the code was checked: this
-      // answer belongs to a number no longer being signed in.
-      if (this.store.get('mobile') !== sentFor) return;
+      // The guest went back to the number page while the code was checked: the sign-in this
+      // answer belongs to was given up, maybe for another number.
+      if (backs !== this.backs) return;
       const token = answer?.token;
       if (token === undefined || token === null || looseIsZero(token)) {
         this.message = String(answer?.message ?? '');
