@@ -348,19 +348,25 @@ test.describe('OTP page', () => {
 
   for (const next of [
     // This guest has not signed up yet.
-    { digits: '9000000002', lands: /\/signup$/, guestId: '58' },
-    { digits: '9000000001', lands: /\/new-index$/, guestId: '57' },
+    { back: 'Back', digits: '9000000002', lands: /\/signup$/, guestId: '58' },
+    { back: 'Back', digits: '9000000001', lands: /\/new-index$/, guestId: '57' },
+    { back: 'the system back', digits: '9000000002', lands: /\/signup$/, guestId: '58' },
   ]) {
-    test(`an OTP answer that comes after "Back" is dropped; ${next.digits} then signs in its own guest`, async ({
+    test(`an OTP answer that comes after ${next.back} is dropped; ${next.digits} then signs in its own guest`, async ({
       page,
       server,
     }) => {
-      await seedStore(page, { mobile: '919000000001', new_guest: '0', isLogin: '1' });
-      await page.goto('/mobile-otp/otp');
+      await page.goto('/');
+      await enterNumber(page, '9000000001');
+      await expect(otpPage(page).locator('h1')).toBeVisible();
       const verify = await holdRequests(page, 'verify-mobile-otp');
       await enterOtp(page, '1234');
       await expect.poll(verify.held).toBe(1);
-      await otpPage(page).getByRole('button', { name: 'Back' }).click();
+      if (next.back === 'Back') await otpPage(page).getByRole('button', { name: 'Back' }).click();
+      else
+        await page.evaluate(() =>
+          (window as unknown as { zorvasTest: { pressBack(): void } }).zorvasTest.pressBack(),
+        );
       await expect(numberPage(page).getByRole('button', { name: 'Next' })).toBeVisible();
       await enterNumber(page, next.digits);
       await expect(otpPage(page).locator('h1')).toBeVisible();

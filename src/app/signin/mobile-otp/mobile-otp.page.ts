@@ -100,10 +100,11 @@ export class MobileOtpPage implements OnDestroy {
 
   protected submitOtp(): void {
     const backs = this.backs;
+    const sentFor = this.store.get('mobile');
     this.api.submitOtp(String(this.mobilePhone ?? '')).subscribe((answer) => {
-      // The guest went back to the number page while the code was checked: the sign-in this
-      // answer belongs to was given up, maybe for another number.
-      if (backs !== this.backs) return;
+      // The guest went back to the number page while the code was checked (by " Back ", or by
+      // the system's back and another number): the sign-in this answer belongs to was given up.
+      if (backs !== this.backs || this.store.get('mobile') !== sentFor) return;
       const token = answer?.token;
       if (token === undefined || token === null || looseIsZero(token)) {
         this.message = String(answer?.message ?? '');
