@@ -185,6 +185,13 @@ export async function snap(
   await (target as Page).screenshot(options);
 }
 
+/** The phone's back button (the stand-in layer's hook). */
+export async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    (window as unknown as { zorvasTest: { pressBack(): void } }).zorvasTest.pressBack(),
+  );
+}
+
 /** Holds every answer of one endpoint (path under /api/, e.g. "update-guest") for `ms` before it reaches the app. */
 export async function holdAnswers(page: Page, path: string, ms: number): Promise<void> {
   await page.route(

@@ -1,5 +1,16 @@
 import { Page } from '@playwright/test';
-import { events, expect, keysOf, playPlatform, recorded, signIn, store, test, snap } from './fixtures';
+import {
+  events,
+  expect,
+  keysOf,
+  playPlatform,
+  pressBack,
+  recorded,
+  signIn,
+  store,
+  test,
+  snap,
+} from './fixtures';
 import { expectVisitRating, openWithVisitToRate } from './rating-support';
 import { nullEntryFirst } from './outlet-support';
 
@@ -606,9 +617,7 @@ test('tab bar: order, capitals, highlight, and the Outlet Info event; the back b
   await expect(tabs.nth(3)).toHaveClass(/active/);
   await expect(page.locator('app-tab-bar .tab.active')).toHaveCount(1);
 
-  await page.evaluate(() =>
-    (window as unknown as { zorvasTest: { pressBack(): void } }).zorvasTest.pressBack(),
-  );
+  await pressBack(page);
   await expect(page).toHaveURL(/\/outlet-info$/);
 });
 

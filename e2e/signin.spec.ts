@@ -6,6 +6,7 @@ import {
   holdRequests,
   keysOf,
   playPlatform,
+  pressBack,
   recorded,
   seedStore,
   store,
@@ -363,10 +364,7 @@ test.describe('OTP page', () => {
       await enterOtp(page, '1234');
       await expect.poll(verify.held).toBe(1);
       if (next.back === 'Back') await otpPage(page).getByRole('button', { name: 'Back' }).click();
-      else
-        await page.evaluate(() =>
-          (window as unknown as { zorvasTest: { pressBack(): void } }).zorvasTest.pressBack(),
-        );
+      else await pressBack(page);
       await expect(numberPage(page).getByRole('button', { name: 'Next' })).toBeVisible();
       await enterNumber(page, next.digits);
       await expect(otpPage(page).locator('h1')).toBeVisible();
