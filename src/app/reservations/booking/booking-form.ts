@@ -38,6 +38,11 @@ const MODIFY_MAX_PAX = 30;
 const MODIFY_MIN_PAX = 2;
 const OCCASION_DELAY_MS = 1000;
 
+/** A slot value that stands for no choice: empty, absent or 0. */
+function noSlot(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || looseEquals(value, 0);
+}
+
 export type SlotArea = 'loading' | 'listed' | 'none';
 
 export interface GuestRow {
@@ -192,7 +197,8 @@ export abstract class BookingFormBase {
       this.dayChoiceOpen = false;
       if (afterDayChoice) this.slotsArrivedForDay();
       if (selectBookedSlot && this.isEdit) this.selectSlot(this.selectedSlot);
-      else if (!this.slotListed(this.selectedSlot)) this.dropSlot();
+      else if (!noSlot(this.selectedSlot) && this.slotsWithId(this.selectedSlot).length === 0)
+        this.dropSlot();
       if (afterDayChoice) this.loading.dismiss();
     });
   }
@@ -241,9 +247,9 @@ export abstract class BookingFormBase {
 
   selectSlot(value: unknown): void {
     this.slotChanging();
-    if (value === undefined || value === null || value === '' || looseEquals(value, 0)) return;
+    if (noSlot(value)) return;
     this.selectedSlot = value as Num;
-    this.selectSlotDetails = this.slotList.filter((slot) => String(slot.id) === String(value));
+    this.selectSlotDetails = this.slotsWithId(value);
     const slot = this.selectSlotDetails[0];
     // A modified booking's slot may be missing from the day's list: nothing to price then.
     if (!slot) return;
@@ -255,8 +261,9 @@ export abstract class BookingFormBase {
     });
   }
 
-  private slotListed(value: unknown): boolean {
-    return looseEquals(value, 0) || this.slotList.some((slot) => String(slot.id) === String(value));
+  /** The listed slots with this id (a text and a number with the same digits are one id). */
+  private slotsWithId(value: unknown): TimeSlotRecord[] {
+    return this.slotList.filter((slot) => String(slot.id) === String(value));
   }
 
   /**
