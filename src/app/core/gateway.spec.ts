@@ -2,6 +2,7 @@ import {
   advanceCheckoutOptions,
   advanceOrderRequest,
   deliveryCheckoutOptions,
+  gatewayOrderId,
   mealVoucherCheckoutOptions,
   mealVoucherOrderRequest,
   toPaise,
@@ -86,5 +87,27 @@ describe('gateway builders', () => {
       key: 'k2',
       amount: '123456',
     });
+  });
+});
+
+describe('gatewayOrderId', () => {
+  it.each([
+    ['order_ZRV1', 'order_ZRV1'],
+    [98765, '98765'],
+    [55501.0, '55501'],
+    ['', ''],
+    ['  ', ''],
+    [NaN, ''],
+    [Infinity, ''],
+    [null, ''],
+    [undefined, ''],
+    [{ id: 1 }, ''],
+  ])('%j is handed on as %j', (value, id) => {
+    expect(gatewayOrderId(value)).toBe(id);
+  });
+
+  it('puts a numeric answer id into the checkout as its decimal text', () => {
+    const options = deliveryCheckoutOptions({ pgOrderId: 98765, totalPayment: 500, key: 'k', guest });
+    expect(options.order_id).toBe('98765');
   });
 });

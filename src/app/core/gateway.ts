@@ -23,16 +23,26 @@ export function toPaise(rupees: unknown): number {
   return Math.round(toNumber(rupees) * 100);
 }
 
+/**
+ * A gateway order id as the checkout takes it: a non-empty text as it stands, a finite number
+ * (some answers send the id as a JSON number) as its decimal text, anything else as ''.
+ */
+export function gatewayOrderId(value: unknown): string {
+  if (typeof value === 'string') return value.trim() === '' ? '' : value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 function checkoutOptions(
   description: string,
-  orderId: string,
+  orderId: unknown,
   key: string,
   amount: Num,
   guest: CheckoutGuest,
 ): GatewayCheckoutOptions {
   return {
     description,
-    order_id: orderId,
+    order_id: gatewayOrderId(orderId),
     currency: 'INR',
     key,
     amount,
@@ -121,7 +131,7 @@ export function mealVoucherCheckoutOptions(fields: {
 
 /** A delivery order: the server's `total_payment` goes to the gateway unchanged. */
 export function deliveryCheckoutOptions(fields: {
-  pgOrderId: string;
+  pgOrderId: unknown;
   totalPayment: Num;
   key: string;
   guest: CheckoutGuest;

@@ -131,7 +131,8 @@ export interface MealVoucherOrderRequest {
 export type GatewayOrderRequest = AdvancePaymentOrderRequest | MealVoucherOrderRequest;
 
 export interface GatewayOrderResponse {
-  order_id: string;
+  /** A text, though some answers send a JSON number. */
+  order_id: string | number;
   amount?: Num;
   [key: string]: unknown;
 }

@@ -166,7 +166,7 @@ export interface PlaceOrderRequest {
 export interface PlaceOrderResponse {
   status: Num;
   message?: string;
-  pg_orderid?: string;
+  pg_orderid?: string | number;
   total_payment?: Num;
   orderid?: unknown;
   [key: string]: unknown;

@@ -14,7 +14,11 @@ describe('isPayable', () => {
     ['  ', 50000, false],
     [null, 50000, false],
     [undefined, 50000, false],
-    [12345, 50000, false],
+    [98765, 50000, true],
+    [0, 50000, true],
+    [NaN, 50000, false],
+    [Infinity, 50000, false],
+    [{}, 50000, false],
   ])('order %j with amount %j: %s', (orderId, amount, payable) => {
     expect(isPayable({ order_id: orderId as string, amount: amount as number })).toBe(payable);
   });

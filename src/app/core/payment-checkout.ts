@@ -1,17 +1,18 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api.service';
+import { gatewayOrderId } from './gateway';
 import { toNumber } from './loose';
 import { GatewayCheckoutOptions, GatewaySuccessPayload } from './models';
 import { CHECKOUT, CheckoutCancel } from '../platform/checkout';
 
 /**
- * A checkout may open only for an order the server really made: a non-empty order id and a
- * finite amount above 0. Anything else would let the guest pay for nothing.
+ * A checkout may open only for an order the server really made: an order id (a non-empty text
+ * or a finite number) and a finite amount above 0. Anything else would let the guest pay for
+ * nothing.
  */
 export function isPayable(options: Pick<GatewayCheckoutOptions, 'order_id' | 'amount'>): boolean {
-  const orderId = options.order_id as unknown;
   const amount = toNumber(options.amount);
-  return typeof orderId === 'string' && orderId.trim() !== '' && Number.isFinite(amount) && amount > 0;
+  return gatewayOrderId(options.order_id) !== '' && Number.isFinite(amount) && amount > 0;
 }
 
 export interface CheckoutHandlers {

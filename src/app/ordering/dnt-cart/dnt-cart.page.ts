@@ -348,7 +348,7 @@ export class DntCartPage {
 
   private openCheckout(order: PlaceOrderResponse): void {
     const options = deliveryCheckoutOptions({
-      pgOrderId: typeof order.pg_orderid === 'string' ? order.pg_orderid : '',
+      pgOrderId: order.pg_orderid,
       totalPayment: order.total_payment as number,
       key: this.settings.razorPayDeliveryKey,
       guest: { name: this.details.name, phone: this.details.phone, email: this.details.email },
