@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ApiService, SERVER_ERROR_TEXT } from './api.service';
+import { BookTableRequest } from './booking.models';
 import { PlatformService } from '../platform/platform.service';
 
 describe('ApiService', () => {
@@ -215,7 +216,7 @@ describe('ApiService', () => {
 
     it('sends caller bodies as JSON text with keys in the caller order', () => {
       setUp();
-      api.bookTable({ b: 1, a: null, c: 'x' }).subscribe();
+      api.bookTable({ b: 1, a: null, c: 'x' } as unknown as BookTableRequest).subscribe();
       const request = http.expectOne('/api/book-table');
       expect(request.request.method).toBe('POST');
       expect(request.request.body).toBe('{"b":1,"a":null,"c":"x"}');
@@ -250,7 +251,7 @@ describe('ApiService', () => {
       string,
       boolean,
     ][] = [
-      ['500 on a loud call toasts', (a) => a.bookTable({}), '/api/book-table', 500, '{}', true],
+      ['500 on a loud call toasts', (a) => a.bookTable({} as never), '/api/book-table', 500, '{}', true],
       ['503 on a loud call toasts', (a) => a.getLocations(), '/api/get-citys', 503, 'down', true],
       [
         '500 on the gateway order is quiet',
@@ -310,7 +311,7 @@ describe('ApiService', () => {
 
     it('treats a dropped connection as a silent failure', () => {
       setUp();
-      const seen = collect(api.bookTable({}));
+      const seen = collect(api.bookTable({} as never));
       http.expectOne('/api/book-table').error(new ProgressEvent('error'));
       expect(seen.values).toEqual([]);
       expect(seen.completed).toBe(true);

@@ -5,22 +5,28 @@ import { DeviceStore, StoreKey } from './device-store';
 import {
   AdvancePaymentCheckResponse,
   ActiveTableRecord,
+  BookTableRequest,
   BookTableResponse,
   BuzzWaivoMessageRecord,
+  BuzzWaivoRequest,
   CancelReasonRecord,
+  CancelReservationRequest,
   FutureBookingResponse,
   OccasionRecord,
   RateCardRecord,
   ReservationRecord,
   TimeSlotRecord,
+  UpdateReservationRequest,
   VisitCountRecord,
 } from './booking.models';
 import {
   AppBannerRecord,
   AppFeedbackRequest,
   AppOpenFeedbackRecord,
+  AppOpenRequest,
   AppVersionRecord,
   CityRecord,
+  CloseFeedbackRequest,
   GatewayOrderRequest,
   GatewayOrderResponse,
   GuestProfileRecord,
@@ -33,18 +39,25 @@ import {
   OutletAdditionalDetailsRecord,
   OutletOfferRecord,
   OutletRecord,
+  PushTokenRequest,
   StaticPageRecord,
   StatusResponse,
 } from './models';
 import {
+  AddToCartRequest,
   AddToCartResponse,
+  ApplyCouponRequest,
+  DeleteAddressRequest,
   DntBillRecord,
   DntCartResponse,
   DntMenuResponse,
   DntOrderListResponse,
   DntOrderStatusRecord,
   GuestAddressListResponse,
+  GuestAddressRequest,
+  PlaceOrderRequest,
   PlaceOrderResponse,
+  UpdateCartRequest,
   UpdateCartResponse,
 } from './ordering.models';
 import {
@@ -53,9 +66,16 @@ import {
   LoyaltyVoucherRecord,
   MealVoucherOrderRecord,
 } from './rewards.models';
-import { MobileLoginResponse, OtpVerifyResponse } from './signin.models';
+import {
+  GuestUpdateRequest,
+  MobileLoginRequest,
+  MobileLoginResponse,
+  OtpVerifyRequest,
+  OtpVerifyResponse,
+} from './signin.models';
 import { APP_SETTINGS } from './settings';
 import { PlatformService } from '../platform/platform.service';
+import type { PushMessage } from '../platform/push';
 
 type QueryValue = string | number | null | undefined;
 
@@ -203,12 +223,12 @@ export class ApiService {
   // ---- sign-in and guest -------------------------------------------------------------
 
   login(phone: string): Observable<MobileLoginResponse> {
-    const body = { client_key: this.clientKey, client_secret: this.clientSecret, phone };
+    const body: MobileLoginRequest = { client_key: this.clientKey, client_secret: this.clientSecret, phone };
     return this.post<MobileLoginResponse>('guest-mobile-login', body, { signIn: true });
   }
 
   submitOtp(otp: string): Observable<OtpVerifyResponse> {
-    const body = {
+    const body: OtpVerifyRequest = {
       client_key: this.clientKey,
       client_secret: this.clientSecret,
       phone: this.stored('mobile'),
@@ -224,21 +244,25 @@ export class ApiService {
     );
   }
 
-  updateProfile(body: object): Observable<StatusResponse> {
+  updateProfile(body: GuestUpdateRequest): Observable<StatusResponse> {
     return this.post<StatusResponse>('update-guest', body);
   }
 
-  appOpen(data: { version: string; platform: string }): Observable<StatusResponse> {
-    const body = { guest_id: this.stored('guest_id'), version: data.version, platform: data.platform };
+  appOpen(data: Pick<AppOpenRequest, 'version' | 'platform'>): Observable<StatusResponse> {
+    const body: AppOpenRequest = {
+      guest_id: this.stored('guest_id'),
+      version: data.version,
+      platform: data.platform,
+    };
     return this.post<StatusResponse>('app-opened-trigger', body, { quiet: true });
   }
 
   storeFirebaseToken(token: string, platform: string): Observable<StatusResponse> {
-    const body = { guest_id: this.stored('guest_id'), fb_token: token, platform };
+    const body: PushTokenRequest = { guest_id: this.stored('guest_id'), fb_token: token, platform };
     return this.post<StatusResponse>('store-firebase-token', body);
   }
 
-  storeFirebaseNotification(message: unknown): Observable<StatusResponse> {
+  storeFirebaseNotification(message: PushMessage): Observable<StatusResponse> {
     return this.post<StatusResponse>('capture-fcm-data', message);
   }
 
@@ -246,15 +270,15 @@ export class ApiService {
     return this.get<AppVersionRecord>('get-latest-app-version');
   }
 
-  getAppOpenFeedback(): Observable<AppOpenFeedbackRecord[]> {
-    return this.get<AppOpenFeedbackRecord[]>(
+  getAppOpenFeedback(): Observable<AppOpenFeedbackRecord[] | StatusResponse> {
+    return this.get<AppOpenFeedbackRecord[] | StatusResponse>(
       'get-app-open-feedback',
       fixedQuery([['guest_id', this.stored('guest_id')]]),
       true,
     );
   }
 
-  closeFeedback(body: { reservation_id: unknown }): Observable<StatusResponse> {
+  closeFeedback(body: CloseFeedbackRequest): Observable<StatusResponse> {
     return this.post<StatusResponse>('update-app-open-feedback', body, { quiet: true });
   }
 
@@ -268,8 +292,13 @@ export class ApiService {
     return this.get<CityRecord[]>('get-citys');
   }
 
-  getOutlets(brand: number = 0, outlet: number | null = 0, city: number = 0): Observable<OutletRecord[]> {
-    return this.get<OutletRecord[]>(
+  /** For a city without outlets the answer is a record with `message`. */
+  getOutlets(
+    brand: number = 0,
+    outlet: number | null = 0,
+    city: number = 0,
+  ): Observable<OutletRecord[] | Partial<StatusResponse>> {
+    return this.get<OutletRecord[] | Partial<StatusResponse>>(
       'get-outlet-details',
       optionalQuery([
         ['brand', brand],
@@ -329,8 +358,12 @@ export class ApiService {
 
   // ---- table booking -----------------------------------------------------------------
 
-  getOutletSlots(outlet: number = 0, session: number = 0, date: string = ''): Observable<TimeSlotRecord[]> {
-    return this.get<TimeSlotRecord[]>(
+  getOutletSlots(
+    outlet: number = 0,
+    session: number = 0,
+    date: string = '',
+  ): Observable<TimeSlotRecord[] | StatusResponse> {
+    return this.get<TimeSlotRecord[] | StatusResponse>(
       'get-timeslots',
       optionalQuery([
         ['outlet', outlet],
@@ -373,15 +406,15 @@ export class ApiService {
     return this.get<AdvancePaymentCheckResponse>('get-check-advance-payment-booking', query);
   }
 
-  bookTable(body: object): Observable<BookTableResponse> {
+  bookTable(body: BookTableRequest): Observable<BookTableResponse> {
     return this.post<BookTableResponse>('book-table', body);
   }
 
-  modifyBooking(body: object): Observable<BookTableResponse> {
+  modifyBooking(body: UpdateReservationRequest): Observable<BookTableResponse> {
     return this.post<BookTableResponse>('update-reservation', body);
   }
 
-  cancelBooking(body: object): Observable<StatusResponse | undefined> {
+  cancelBooking(body: CancelReservationRequest): Observable<StatusResponse | undefined> {
     return this.post<StatusResponse | undefined>('cancel-reservation', body);
   }
 
@@ -428,14 +461,17 @@ export class ApiService {
     );
   }
 
-  sendBuzzWaivo(body: object): Observable<StatusResponse | undefined> {
+  sendBuzzWaivo(body: BuzzWaivoRequest): Observable<StatusResponse | undefined> {
     return this.post<StatusResponse | undefined>('buzz-waivo', body);
   }
 
   // ---- vouchers, offers, inbox, information pages, loyalty -----------------------------
 
-  getMealVoucherCoupons(guestid: QueryValue = 0): Observable<CouponRecord[]> {
-    return this.get<CouponRecord[]>('get-meal-voucher-coupons', optionalQuery([['guestid', guestid]]));
+  getMealVoucherCoupons(guestid: QueryValue = 0): Observable<CouponRecord[] | StatusResponse> {
+    return this.get<CouponRecord[] | StatusResponse>(
+      'get-meal-voucher-coupons',
+      optionalQuery([['guestid', guestid]]),
+    );
   }
 
   getMealVoucher(gatewayOrderId: QueryValue): Observable<MealVoucherOrderRecord | null> {
@@ -462,8 +498,11 @@ export class ApiService {
     );
   }
 
-  getGuestNotification(guestid: QueryValue = 0): Observable<InboxMessageRecord[]> {
-    return this.get<InboxMessageRecord[]>('get-inbox-messages', optionalQuery([['guestid', guestid]]));
+  getGuestNotification(guestid: QueryValue = 0): Observable<InboxMessageRecord[] | StatusResponse> {
+    return this.get<InboxMessageRecord[] | StatusResponse>(
+      'get-inbox-messages',
+      optionalQuery([['guestid', guestid]]),
+    );
   }
 
   getStaticPages(type: string): Observable<StaticPageRecord[]> {
@@ -508,7 +547,7 @@ export class ApiService {
     );
   }
 
-  addToCart(body: object): Observable<AddToCartResponse> {
+  addToCart(body: AddToCartRequest): Observable<AddToCartResponse> {
     return this.post<AddToCartResponse>('shopping-cart/add-to-cart', body);
   }
 
@@ -527,7 +566,7 @@ export class ApiService {
     );
   }
 
-  updateCartQuantity(body: object): Observable<UpdateCartResponse> {
+  updateCartQuantity(body: UpdateCartRequest): Observable<UpdateCartResponse> {
     return this.post<UpdateCartResponse>('shopping-cart/update-cart', body);
   }
 
@@ -541,11 +580,11 @@ export class ApiService {
     );
   }
 
-  applyCoupon(body: object): Observable<DntBillRecord> {
+  applyCoupon(body: ApplyCouponRequest): Observable<DntBillRecord> {
     return this.post<DntBillRecord>('shopping-cart/apply-coupon', body);
   }
 
-  placeOrder(body: object): Observable<PlaceOrderResponse> {
+  placeOrder(body: PlaceOrderRequest): Observable<PlaceOrderResponse> {
     return this.post<PlaceOrderResponse>('shopping-cart/place-order', body);
   }
 
@@ -560,15 +599,15 @@ export class ApiService {
     );
   }
 
-  addAddress(body: object): Observable<StatusResponse> {
+  addAddress(body: GuestAddressRequest): Observable<StatusResponse> {
     return this.post<StatusResponse>('shopping-cart/add-new-address', body);
   }
 
-  editAddress(body: object): Observable<StatusResponse> {
+  editAddress(body: GuestAddressRequest): Observable<StatusResponse> {
     return this.post<StatusResponse>('shopping-cart/edit-guest-address', body);
   }
 
-  deleteAddress(body: object): Observable<StatusResponse> {
+  deleteAddress(body: DeleteAddressRequest): Observable<StatusResponse> {
     return this.post<StatusResponse>('shopping-cart/delete-guest-address', body);
   }
 

@@ -184,6 +184,14 @@ export interface ActiveTableRecord {
   [key: string]: unknown;
 }
 
+/** The body of buzz-waivo: the guest's text and the table it is for. */
+export interface BuzzWaivoRequest {
+  message: string;
+  guestid: string | null;
+  outletid: unknown;
+  reservation_id: unknown;
+}
+
 export interface BuzzWaivoMessageRecord {
   message: string;
   attend?: unknown;

@@ -53,6 +53,25 @@ export interface GuestProfileRecord {
   [key: string]: unknown;
 }
 
+/** The body of app-opened-trigger. */
+export interface AppOpenRequest {
+  guest_id: string | null;
+  version: string;
+  platform: string;
+}
+
+/** The body of store-firebase-token. */
+export interface PushTokenRequest {
+  guest_id: string | null;
+  fb_token: string;
+  platform: string;
+}
+
+/** The body of update-app-open-feedback: the visit whose rating popup was closed. */
+export interface CloseFeedbackRequest {
+  reservation_id: unknown;
+}
+
 export interface AppFeedbackRequest {
   guestid: string | null;
   outletid: unknown;

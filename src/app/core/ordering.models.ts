@@ -239,6 +239,28 @@ export interface GuestAddressRecord {
   [key: string]: unknown;
 }
 
+/** The body of both address requests; `address_id` only when changing one. */
+export interface GuestAddressRequest {
+  username: string;
+  phone: string;
+  guest: string | null;
+  address: string;
+  address_name: string;
+  street_no: unknown;
+  landmark: string;
+  latitude: unknown;
+  longitude: unknown;
+  google_places_id: unknown;
+  reciever_name: string;
+  default_address: 0 | 1;
+  address_id?: unknown;
+}
+
+export interface DeleteAddressRequest {
+  address_id: unknown;
+  guest: string | null;
+}
+
 /** The answer of the address list. */
 export interface GuestAddressListResponse {
   status: Num;

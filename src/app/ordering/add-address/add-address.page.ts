@@ -14,26 +14,9 @@ import { DeviceStore } from '../../core/device-store';
 import { looseEquals, looseIsZero, parseRecord } from '../../core/loose';
 import { SubjectService } from '../../core/subject.service';
 import { MapPlaceRecord } from '../address';
-import { GuestAddressRecord } from '../../core/ordering.models';
+import { GuestAddressRecord, GuestAddressRequest } from '../../core/ordering.models';
 
 type AddressType = 'home' | 'office' | 'other';
-
-/** The body of both address requests; `address_id` only when changing one. */
-export interface GuestAddressRequest {
-  username: string;
-  phone: string;
-  guest: string | null;
-  address: string;
-  address_name: string;
-  street_no: unknown;
-  landmark: string;
-  latitude: unknown;
-  longitude: unknown;
-  google_places_id: unknown;
-  reciever_name: string;
-  default_address: 0 | 1;
-  address_id?: unknown;
-}
 
 @Component({
   selector: 'app-add-address',

@@ -12,14 +12,7 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals, looseIsZero, records } from '../../core/loose';
-import { ActiveTableRecord, BuzzWaivoMessageRecord } from '../../core/booking.models';
-
-export interface BuzzWaivoRequest {
-  message: string;
-  guestid: string | null;
-  outletid: unknown;
-  reservation_id: unknown;
-}
+import { ActiveTableRecord, BuzzWaivoMessageRecord, BuzzWaivoRequest } from '../../core/booking.models';
 
 export const REFRESH_MS = 30000;
 

@@ -12,7 +12,8 @@ import { looseEquals } from '../../core/loose';
 import { SubjectService } from '../../core/subject.service';
 import { PlatformService } from '../../platform/platform.service';
 import { DateFieldComponent } from '../date-field/date-field.component';
-import { GuestUpdateRequest, updateKeys } from '../signin.models';
+import { GuestUpdateRequest } from '../../core/signin.models';
+import { updateKeys } from '../signin.models';
 import { validateEmail } from '../validate-email';
 
 @Component({

@@ -10,7 +10,8 @@ import { DeviceStore } from '../../core/device-store';
 import { looseEquals } from '../../core/loose';
 import { SubjectService } from '../../core/subject.service';
 import { DateFieldComponent } from '../date-field/date-field.component';
-import { GuestUpdateRequest, updateKeys } from '../signin.models';
+import { GuestUpdateRequest } from '../../core/signin.models';
+import { updateKeys } from '../signin.models';
 
 @Component({
   selector: 'app-signup',
