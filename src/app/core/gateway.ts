@@ -3,13 +3,8 @@
 // the records exactly as built here.
 import { formatDate, DateInput } from './dates';
 import { toNumber } from './loose';
-import {
-  AdvancePaymentOrderRequest,
-  GatewayCheckoutOptions,
-  GatewayOrderResponse,
-  MealVoucherOrderRequest,
-  Num,
-} from './models';
+import { AdvancePaymentOrderRequest, GatewayOrderResponse, MealVoucherOrderRequest, Num } from './models';
+import type { GatewayCheckoutOptions } from '../platform/checkout';
 
 /** The guest details a checkout is prefilled with. */
 export interface CheckoutGuest {

@@ -156,23 +156,8 @@ export interface GatewayOrderResponse {
   [key: string]: unknown;
 }
 
-export interface GatewayCheckoutOptions {
-  description: string;
-  order_id: string;
-  currency: 'INR';
-  key: string;
-  amount: Num;
-  name: unknown;
-  prefill: { contact: unknown; email: unknown };
-  theme: { color: '#3399cc' };
-}
-
-/** What the gateway hands to the "payment.success" handler. */
-export interface GatewaySuccessPayload {
-  razorpay_payment_id: string;
-  razorpay_order_id: string;
-  [key: string]: unknown;
-}
+// The checkout layer owns its contract; pages read it from here with the other records.
+export type { GatewayCheckoutOptions, GatewaySuccessPayload } from '../platform/checkout';
 
 /** The answer of get-latest-app-version. */
 export interface AppVersionRecord {

@@ -2,8 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService } from './api.service';
 import { gatewayOrderId } from './gateway';
 import { toNumber } from './loose';
-import { GatewayCheckoutOptions, GatewaySuccessPayload } from './models';
-import { CHECKOUT, CheckoutCancel } from '../platform/checkout';
+import {
+  CHECKOUT,
+  CheckoutCancel,
+  GatewayCheckoutOptions,
+  GatewaySuccessPayload,
+} from '../platform/checkout';
 
 /**
  * A checkout may open only for an order the server really made: an order id (a non-empty text

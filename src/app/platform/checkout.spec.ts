@@ -1,6 +1,5 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
-import { GatewayCheckoutOptions } from '../core/models';
-import { WebCheckout } from './checkout';
+import { GatewayCheckoutOptions, WebCheckout } from './checkout';
 import { fakeZone, settle } from './plugin-fakes';
 
 const OPTIONS = { order_id: 'order_ZRV1', amount: 120000, description: 'Advance' } as GatewayCheckoutOptions;

@@ -6,8 +6,27 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
-import { GatewayCheckoutOptions, GatewaySuccessPayload } from '../core/models';
 import { CallLog } from './test-hooks';
+
+/** The options the gateway's checkout opens with, keys in the order the gateway gets them. */
+export interface GatewayCheckoutOptions {
+  description: string;
+  order_id: string;
+  currency: 'INR';
+  key: string;
+  /** Paise, as a number or its decimal text. */
+  amount: number | string;
+  name: unknown;
+  prefill: { contact: unknown; email: unknown };
+  theme: { color: '#3399cc' };
+}
+
+/** What the gateway hands to the "payment.success" handler. */
+export interface GatewaySuccessPayload {
+  razorpay_payment_id: string;
+  razorpay_order_id: string;
+  [key: string]: unknown;
+}
 
 /** What the gateway hands to the cancel handler; the app reads none of it. */
 export interface CheckoutCancel {
