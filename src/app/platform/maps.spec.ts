@@ -1,4 +1,5 @@
-import { WebMaps, nearestPlace, suggestPlaces } from './maps';
+import { WebMaps } from './maps';
+import { nearestPlace, suggestPlaces } from './maps-gazetteer';
 
 describe('browser maps stand-in', () => {
   it('suggests places of the asked country only', () => {
