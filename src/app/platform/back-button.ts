@@ -1,10 +1,11 @@
 import { InjectionToken, NgZone, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject } from 'rxjs';
+import { handOver } from './hand-over';
 import { isNativePlatform, lazyAdapter } from './native-platform';
 import { registerTestHook } from './test-hooks';
 
-/** The phone's hardware back button: one event per press, inside Angular's zone. */
+/** The phone's hardware back button: one event per press, handed over as `handOver` does. */
 export interface BackButtonLayer {
   readonly presses: Observable<void>;
 }
@@ -18,7 +19,7 @@ export class WebBackButton implements BackButtonLayer {
   readonly presses = this.pressed.asObservable();
 
   constructor(ionic: Platform, zone: NgZone) {
-    registerTestHook('pressBack', () => zone.run(() => this.pressed.next()));
+    registerTestHook('pressBack', () => handOver(zone, () => this.pressed.next()));
     ionic.backButton.subscribe(() => this.pressed.next());
   }
 }

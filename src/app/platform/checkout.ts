@@ -1,4 +1,4 @@
-import { Component, InjectionToken, Input, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, InjectionToken, Input, NgZone, inject } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,6 +6,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
+import { handOver } from './hand-over';
 import { CallLog } from './test-hooks';
 
 /** The options the gateway's checkout opens with, keys in the order the gateway gets them. */
@@ -56,6 +57,8 @@ const SHEET_ID = 'zorvas-checkout-sheet';
 /** The browser build's checkout screen: what is being paid for, the amount and two choices. */
 @Component({
   selector: 'app-checkout-sheet',
+  // The options are set once, before the sheet's first check, and never change.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, IonIcon, DecimalPipe],
   template: `
     <ion-content class="ion-padding">
@@ -146,12 +149,6 @@ export class WebCheckout implements CheckoutLayer {
     private readonly zone?: NgZone,
   ) {}
 
-  /** Outcomes reach the handlers inside Angular's zone, as a gateway SDK's callback must. */
-  private hand(outcome: () => void): void {
-    if (this.zone) this.zone.run(outcome);
-    else outcome();
-  }
-
   on(event: 'payment.success', handler: (payload: GatewaySuccessPayload) => void): void;
   on(event: 'payment.cancel', handler: (error: CheckoutCancel) => void): void;
   on(
@@ -186,11 +183,11 @@ export class WebCheckout implements CheckoutLayer {
         razorpay_order_id: options.order_id,
       };
       this.log.add({ op: 'success', payload: { ...payload } });
-      this.hand(() => this.successHandler?.(payload));
+      handOver(this.zone, () => this.successHandler?.(payload));
     } else {
       const error: CheckoutCancel = { code: 2, description: 'Payment cancelled by user' };
       this.log.add({ op: 'cancel', error: { ...error } });
-      this.hand(() => this.cancelHandler?.(error));
+      handOver(this.zone, () => this.cancelHandler?.(error));
     }
   }
 }
@@ -198,7 +195,7 @@ export class WebCheckout implements CheckoutLayer {
 /**
  * No native adapter: Razorpay ships no Capacitor plugin kept for both platforms. One would
  * open the gateway's own checkout with these options and hand its success payload or its
- * cancel to the latest opening's handlers, inside Angular's zone.
+ * cancel to the latest opening's handlers as `handOver` does.
  */
 export const CHECKOUT = new InjectionToken<CheckoutLayer>('CHECKOUT', {
   providedIn: 'root',

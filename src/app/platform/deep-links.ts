@@ -1,5 +1,6 @@
 import { InjectionToken, NgZone, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { handOver } from './hand-over';
 import { isNativePlatform, lazyAdapter } from './native-platform';
 import { CallLog, registerTestHook } from './test-hooks';
 
@@ -51,9 +52,8 @@ export class WebDeepLinks implements DeepLinksLayer {
   private map: DeepLinkMap | null = null;
 
   constructor(zone?: NgZone) {
-    const run = (fn: () => void) => (zone ? zone.run(fn) : fn());
     registerTestHook('openDeepLink', (url: string) =>
-      run(() => {
+      handOver(zone, () => {
         if (this.map) this.reports.next(matchDeepLink(this.map, url));
       }),
     );

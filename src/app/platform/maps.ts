@@ -1,5 +1,6 @@
 import { InjectionToken, NgZone, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { handOver } from './hand-over';
 import { nearestPlace, suggestPlaces } from './maps-gazetteer';
 import { CallLog, registerTestHook } from './test-hooks';
 import { WebMapView } from './web-map-view';
@@ -88,12 +89,11 @@ export class WebMaps implements MapsLayer {
   private readonly forced: GeocodeAnswer[] = [];
 
   constructor(zone?: NgZone) {
-    const run = <T>(fn: () => T): T => (zone ? zone.run(fn) : fn());
     registerTestHook('maps', {
-      dropMarker: (lat: number, lng: number) => run(() => this.latestMap?.dropAt({ lat, lng })),
+      dropMarker: (lat: number, lng: number) => handOver(zone, () => this.latestMap?.dropAt({ lat, lng })),
       /** A place by (part of) its name, or a place record given whole. */
       pickPlace: (place: string | PlaceResult) =>
-        run(() => {
+        handOver(zone, () => {
           const chosen = typeof place === 'string' ? suggestPlaces(place, 'in')[0] : place;
           if (chosen) this.latestSuggestions?.choose(chosen);
           return chosen ?? null;
@@ -140,7 +140,7 @@ export class WebMaps implements MapsLayer {
  * with one draggable marker in the host element (a control the arrow keys move), attach place
  * suggestions restricted to the country (reachable with the arrow keys and Enter),
  * reverse-geocode a point with the service's status and results, and hand marker drops and
- * chosen places back inside Angular's zone.
+ * chosen places back as `handOver` does.
  */
 export const MAPS = new InjectionToken<MapsLayer>('MAPS', {
   providedIn: 'root',

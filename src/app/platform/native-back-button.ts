@@ -3,6 +3,7 @@ import { App } from '@capacitor/app';
 import type { Platform } from '@ionic/angular/platform';
 import { Observable, share } from 'rxjs';
 import type { BackButtonLayer } from './back-button';
+import { handOver } from './hand-over';
 
 /** Above Ionic's own back navigation (0), below its menu (99) and overlays (100). */
 export const BACK_PRIORITY = 1;
@@ -20,7 +21,7 @@ export class NativeBackButton implements BackButtonLayer {
       const listener = App.addListener('backButton', () => undefined);
       listener.catch((error: unknown) => console.warn('back button not available', error));
       const taken = ionic.backButton.subscribeWithPriority(BACK_PRIORITY, () =>
-        zone.run(() => subscriber.next()),
+        handOver(zone, () => subscriber.next()),
       );
       return () => {
         taken.unsubscribe();

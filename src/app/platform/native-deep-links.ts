@@ -2,11 +2,12 @@ import { NgZone } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Observable, Subject } from 'rxjs';
 import { DeepLinkMap, DeepLinkReport, DeepLinksLayer, matchDeepLink } from './deep-links';
+import { handOver } from './hand-over';
 
 /**
  * Links that open the app: the one it was started with, then every one that reaches it while
  * it runs. iOS may also hand the starting link to the first link listener, so a starting link
- * already reported that way is not reported again. Reports arrive inside Angular's zone.
+ * already reported that way is not reported again. Reports are handed over as `handOver` does.
  */
 export class NativeDeepLinks implements DeepLinksLayer {
   private readonly reports = new Subject<DeepLinkReport>();
@@ -41,7 +42,7 @@ export class NativeDeepLinks implements DeepLinksLayer {
   }
 
   private report(url: string): void {
-    this.zone.run(() => {
+    handOver(this.zone, () => {
       if (this.map) this.reports.next(matchDeepLink(this.map, url));
     });
   }

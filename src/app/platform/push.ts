@@ -1,5 +1,6 @@
 import { InjectionToken, NgZone, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { handOver } from './hand-over';
 import { isNativePlatform, lazyAdapter } from './native-platform';
 import { CallLog, registerTestHook, testHooksEnabled } from './test-hooks';
 
@@ -43,10 +44,9 @@ export class WebPush implements PushLayer {
 
   constructor(zone?: NgZone) {
     // Hooks are called from outside the app; their effects should run as the SDK's would.
-    const run = (fn: () => void) => (zone ? zone.run(fn) : fn());
     registerTestHook('push', {
-      deliver: (message: PushMessage) => run(() => this.received.next(structuredClone(message))),
-      refreshToken: (token: string) => run(() => this.tokens.next(token)),
+      deliver: (message: PushMessage) => handOver(zone, () => this.received.next(structuredClone(message))),
+      refreshToken: (token: string) => handOver(zone, () => this.tokens.next(token)),
     });
   }
 
