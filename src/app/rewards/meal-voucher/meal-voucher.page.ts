@@ -1,12 +1,12 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { NavigationStart, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
-import { Subscription, finalize } from 'rxjs';
+import { Subscription, filter, finalize } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { formatDate } from '../../core/dates';
@@ -17,6 +17,7 @@ import { GatewayOrderResponse, GatewaySuccessPayload, MealVoucherRecord } from '
 import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
+import { ShownPipe } from '../../core/text';
 import { VOUCHER_FALLBACK_IMAGE, isSoldOut } from './voucher-rules';
 import { CouponRecord } from '../../core/rewards.models';
 
@@ -36,7 +37,7 @@ interface Purchase {
   selector: 'app-meal-voucher',
   templateUrl: './meal-voucher.page.html',
   styleUrl: './meal-voucher.page.scss',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, ShownPipe],
 })
 export class MealVoucherPage {
   private readonly api = inject(ApiService);
@@ -52,25 +53,40 @@ export class MealVoucherPage {
   protected guestOffers: CouponRecord[] = [];
   private details: GuestDetails = {};
   private paymentDetails: Record<string, unknown> = {};
-  /** An order request is under way: a second tap would pay twice. */
+  /**
+   * A purchase is under way, from the tap until its checkout reports back (or its order is
+   * refused): a second tap before the sheet is up would order and pay twice.
+   */
   private ordering = false;
   private pendingOrder?: Subscription;
+  /**
+   * The guest is on the way out: from the start of a navigation until the page is entered
+   * again. Ionic's leave hooks come only once the next page is built, too late for an answer.
+   */
+  private away = false;
   protected readonly fallbackImage = VOUCHER_FALLBACK_IMAGE;
 
   constructor() {
     addIcons({ add, remove });
     inject(SubjectService)
-      .userDetails.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .userDetails.pipe(takeUntilDestroyed())
       .subscribe((details) => (this.details = details));
+    // An order that answers after the guest left opens no checkout over another page, and
+    // coming back starts as a fresh entry, with " Buy Now " free.
+    this.router.events
+      .pipe(
+        filter((event) => event instanceof NavigationStart),
+        takeUntilDestroyed(),
+      )
+      .subscribe(() => {
+        this.away = true;
+        this.pendingOrder?.unsubscribe();
+        this.ordering = false;
+      });
   }
 
-  /**
-   * Ionic keeps this page while the guest is away: an order request that never answered
-   * must not keep " Buy Now " locked, nor open a checkout for a choice the entry resets.
-   */
   ionViewWillEnter(): void {
-    this.pendingOrder?.unsubscribe();
-    this.ordering = false;
+    this.away = false;
   }
 
   ionViewDidEnter(): void {
@@ -108,7 +124,8 @@ export class MealVoucherPage {
   }
 
   protected calculateEstimate(): void {
-    const sum = this.vouchers.reduce((acc, v) => acc + (v.counter ?? 0) * toNumber(v.price), 0);
+    // Types not chosen add nothing, whatever their price says.
+    const sum = this.vouchers.reduce((acc, v) => (v.counter ? acc + v.counter * toNumber(v.price) : acc), 0);
     // Whole paise: prices with fractions must not leave float residue in the total shown and charged.
     this.total = Math.round(sum * 100) / 100;
   }
@@ -119,7 +136,8 @@ export class MealVoucherPage {
       void this.api.createToast('Please select quantity', 'danger');
       return;
     }
-    if (this.ordering) return;
+    // A price of 0, below 0 or unreadable makes no order to pay for.
+    if (!(this.total > 0) || this.ordering || this.away) return;
     this.selectedVoucherIndex = index;
     const voucher = this.vouchers[index];
     const purchase: Purchase = {
@@ -139,14 +157,22 @@ export class MealVoucherPage {
       source: this.store.get('platformStr'),
     });
     this.ordering = true;
+    let opened = false;
     this.pendingOrder = this.api
       .getOrderID(body)
-      .pipe(finalize(() => (this.ordering = false)))
-      .subscribe((order) => this.openCheckout(purchase, order));
+      .pipe(
+        finalize(() => {
+          if (!opened) this.ordering = false;
+        }),
+      )
+      .subscribe((order) => (opened = this.openCheckout(purchase, order)));
   }
 
-  /** Opens nothing for an answer without a gateway order; its message, if any, is shown. */
-  private openCheckout(purchase: Purchase, order: GatewayOrderResponse | null | undefined): void {
+  /**
+   * Opens nothing for an answer without a gateway order; its message, if any, is shown.
+   * Returns whether the checkout opened.
+   */
+  private openCheckout(purchase: Purchase, order: GatewayOrderResponse | null | undefined): boolean {
     const options = mealVoucherCheckoutOptions({
       sku: purchase.voucher.sku,
       order: order ?? ({} as GatewayOrderResponse),
@@ -154,10 +180,13 @@ export class MealVoucherPage {
       totalRupees: purchase.total,
       guest: purchase.details,
     });
-    this.checkout.open(options, order, {
+    return this.checkout.open(options, order, {
+      // The guard stays on: the result page is on its way.
       success: (payload) => this.paid(purchase, payload),
-      cancel: () =>
-        this.analytics.event('Meal Voucher Buy Status', { ...this.purchaseProps(purchase), Status: 'Fail' }),
+      cancel: () => {
+        this.ordering = false;
+        this.analytics.event('Meal Voucher Buy Status', { ...this.purchaseProps(purchase), Status: 'Fail' });
+      },
     });
   }
 
