@@ -6,13 +6,14 @@ import { formatDate } from '../../core/dates';
 import { DeviceStore } from '../../core/device-store';
 import { records } from '../../core/loose';
 import { InboxMessageRecord } from '../../core/models';
+import { ShownPipe } from '../../core/text';
 
 /** The guest's inbox: read only, loaded once per page. */
 @Component({
   selector: 'app-notifications',
   templateUrl: './notifications.page.html',
   styleUrl: './notifications.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, ShownPipe],
 })
 export class NotificationsPage {
   /** The answer as it arrived: a list, or a status record when there are no messages. */

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
 import { records } from '../../core/loose';
 import { CouponRecord, LoyaltyTransactionRecord, LoyaltyVoucherRecord } from '../../core/rewards.models';
+import { ShownPipe } from '../../core/text';
 
 /** Taken when present and not a status record with the number 0. */
 function taken(answer: unknown): boolean {
@@ -14,7 +15,7 @@ function taken(answer: unknown): boolean {
   selector: 'app-loyalty',
   templateUrl: './loyalty.page.html',
   styleUrl: './loyalty.page.scss',
-  imports: [IonContent],
+  imports: [IonContent, ShownPipe],
 })
 export class LoyaltyPage {
   protected currentTab = 1;

@@ -12,6 +12,7 @@ import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.componen
 import { paramChanges } from '../../core/route-param';
 import { CouponCard, couponCard } from '../coupon';
 import { CouponRecord } from '../../core/rewards.models';
+import { ShownPipe } from '../../core/text';
 
 type OffersTab = 'outlet' | 'guest';
 
@@ -20,7 +21,7 @@ type OffersTab = 'outlet' | 'guest';
   selector: 'app-offers',
   templateUrl: './offers.page.html',
   styleUrl: './offers.page.scss',
-  imports: [IonContent, IonButton, OfferSheetComponent],
+  imports: [IonContent, IonButton, OfferSheetComponent, ShownPipe],
 })
 export class OffersPage {
   private readonly api = inject(ApiService);
