@@ -1,8 +1,17 @@
 import { Directive, OnInit, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
 import { records } from '../core/loose';
 import { StaticPageRecord } from '../core/models';
+import { ServerLinksDirective } from '../core/server-links.directive';
+
+/**
+ * The shell every information page is built on: each page names its selector and points at
+ * the shell's template and styles beside this file (`server-html-page.html`, `.scss`), with
+ * these imports.
+ */
+export const SERVER_HTML_PAGE_IMPORTS = [IonContent, ServerLinksDirective];
 
 /**
  * An information page: one HTML fragment that the server keeps for a page type, fetched once
