@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { SERVER_HTML_PAGE_IMPORTS, ServerHtmlPage } from '../server-html-page';
 
 @Component({
@@ -6,6 +6,7 @@ import { SERVER_HTML_PAGE_IMPORTS, ServerHtmlPage } from '../server-html-page';
   templateUrl: '../server-html-page.html',
   styleUrl: '../server-html-page.scss',
   imports: SERVER_HTML_PAGE_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PrivacyPolicyPage extends ServerHtmlPage {
   protected readonly type = '4';

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationStart, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -17,12 +17,53 @@ import { GatewayOrderResponse, GatewaySuccessPayload, MealVoucherRecord } from '
 import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
-import { ShownPipe } from '../../core/text';
+import { ShownPipe, shown } from '../../core/text';
 import { VOUCHER_FALLBACK_IMAGE, isSoldOut } from './voucher-rules';
 import { CouponRecord } from '../../core/rewards.models';
 
 /** The most vouchers of one type in a purchase when the type sets no limit. */
 const DEFAULT_LIMIT = 9;
+
+/** A type on sale as its card shows it, worked out once per price list. */
+interface VoucherCard {
+  voucher: MealVoucherRecord;
+  /** The type's natural key where it sends one, else its place in the list. */
+  key: unknown;
+  soldOut: boolean;
+  image: string;
+  fallback: boolean;
+  /** The most of this type in one purchase. */
+  cap: number;
+}
+
+/** An active voucher as its card shows it. */
+interface ActiveVoucher {
+  coupon: CouponRecord;
+  key: unknown;
+  validUpto: string;
+}
+
+function voucherCard(voucher: MealVoucherRecord, index: number): VoucherCard {
+  const image = shown(voucher.image_url);
+  const limit = toNumber(voucher.limit);
+  return {
+    voucher,
+    key: voucher.sku_id ?? index,
+    soldOut: isSoldOut(voucher.available),
+    image: image || VOUCHER_FALLBACK_IMAGE,
+    fallback: !image,
+    cap: Number.isFinite(limit) && limit > 0 ? limit : DEFAULT_LIMIT,
+  };
+}
+
+function activeVoucher(coupon: CouponRecord, index: number): ActiveVoucher {
+  const end = coupon.discount_end_date;
+  return {
+    coupon,
+    key: coupon.coupon_code ?? index,
+    validUpto: end ? formatDate(end, 'DD MMM YYYY') : '',
+  };
+}
 
 /** One purchase as the guest confirmed it with " Buy Now ". */
 interface Purchase {
@@ -38,6 +79,7 @@ interface Purchase {
   templateUrl: './meal-voucher.page.html',
   styleUrl: './meal-voucher.page.scss',
   imports: [IonContent, IonButton, IonIcon, ShownPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MealVoucherPage {
   private readonly api = inject(ApiService);
@@ -47,10 +89,12 @@ export class MealVoucherPage {
   private readonly settings = inject(APP_SETTINGS);
   private readonly checkout = inject(PaymentCheckout);
 
-  protected vouchers: MealVoucherRecord[] = [];
-  protected total = 0;
-  protected selectedVoucherIndex = -1;
-  protected guestOffers: CouponRecord[] = [];
+  protected readonly vouchers = signal<readonly VoucherCard[]>([]);
+  /** The chosen quantity of each type, by its place in `vouchers`. */
+  protected readonly counters = signal<readonly number[]>([]);
+  protected readonly total = signal(0);
+  private selectedVoucherIndex = -1;
+  protected readonly guestOffers = signal<readonly ActiveVoucher[]>([]);
   private details: GuestDetails = {};
   private paymentDetails: Record<string, unknown> = {};
   /**
@@ -64,7 +108,6 @@ export class MealVoucherPage {
    * again. Ionic's leave hooks come only once the next page is built, too late for an answer.
    */
   private away = false;
-  protected readonly fallbackImage = VOUCHER_FALLBACK_IMAGE;
 
   constructor() {
     addIcons({ add, remove });
@@ -92,7 +135,9 @@ export class MealVoucherPage {
   ionViewDidEnter(): void {
     this.analytics.event('Meal Voucher Viewed');
     this.api.getMealVouchers().subscribe((list) => {
-      this.vouchers = records<MealVoucherRecord>(list).map((voucher) => ({ ...voucher, counter: 0 }));
+      const cards = records<MealVoucherRecord>(list).map(voucherCard);
+      this.vouchers.set(cards);
+      this.counters.set(cards.map(() => 0));
       this.selectedVoucherIndex = 0;
       this.calculateEstimate();
     });
@@ -103,47 +148,45 @@ export class MealVoucherPage {
     const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
     this.api
       .getMealVoucherCoupons(guestId)
-      .subscribe((answer) => (this.guestOffers = records<CouponRecord>(answer)));
-  }
-
-  protected soldOut(voucher: MealVoucherRecord): boolean {
-    return isSoldOut(voucher.available);
+      .subscribe((answer) => this.guestOffers.set(records<CouponRecord>(answer).map(activeVoucher)));
   }
 
   protected addSubtract(kind: 'add' | 'subtract', index: number): void {
-    const voucher = this.vouchers[index];
-    if (!voucher || this.soldOut(voucher)) return;
-    const limit = toNumber(voucher.limit);
-    const cap = Number.isFinite(limit) && limit > 0 ? limit : DEFAULT_LIMIT;
-    const counter = (voucher.counter ?? 0) + (kind === 'add' ? 1 : -1);
-    voucher.counter = Math.min(Math.max(counter, 0), cap);
-    this.vouchers.forEach((other, i) => {
-      if (i !== index) other.counter = 0;
-    });
+    const card = this.vouchers()[index];
+    if (!card || card.soldOut) return;
+    const counter = (this.counters()[index] ?? 0) + (kind === 'add' ? 1 : -1);
+    const clamped = Math.min(Math.max(counter, 0), card.cap);
+    // Every other type goes back to 0: one type per purchase.
+    this.counters.set(this.vouchers().map((_, i) => (i === index ? clamped : 0)));
     this.calculateEstimate();
   }
 
   protected calculateEstimate(): void {
+    const counters = this.counters();
     // Types not chosen add nothing, whatever their price says.
-    const sum = this.vouchers.reduce((acc, v) => (v.counter ? acc + v.counter * toNumber(v.price) : acc), 0);
+    const sum = this.vouchers().reduce(
+      (acc, card, i) => (counters[i] ? acc + counters[i] * toNumber(card.voucher.price) : acc),
+      0,
+    );
     // Whole paise: prices with fractions must not leave float residue in the total shown and charged.
-    this.total = Math.round(sum * 100) / 100;
+    this.total.set(Math.round(sum * 100) / 100);
   }
 
   protected payWithRazorpay(): void {
-    const index = this.vouchers.findIndex((v) => (v.counter ?? 0) > 0);
+    const index = this.counters().findIndex((counter) => counter > 0);
     if (index < 0) {
       void this.api.createToast('Please select quantity', 'danger');
       return;
     }
     // A price of 0, below 0 or unreadable makes no order to pay for.
-    if (!(this.total > 0) || this.ordering || this.away) return;
+    const total = this.total();
+    if (!(total > 0) || this.ordering || this.away) return;
     this.selectedVoucherIndex = index;
-    const voucher = this.vouchers[index];
+    const voucher = this.vouchers()[index].voucher;
     const purchase: Purchase = {
       voucher,
-      quantity: voucher.counter ?? 0,
-      total: this.total,
+      quantity: this.counters()[index],
+      total,
       details: this.details,
     };
     this.analytics.event('Meal Voucher Buy', this.purchaseProps(purchase));
@@ -219,9 +262,5 @@ export class MealVoucherPage {
   protected mealvouchertnc(): void {
     this.analytics.event('Meal voucher T&Cs clicked', {});
     void this.router.navigate(['/mealvoucher-tnc']);
-  }
-
-  protected validUpto(coupon: CouponRecord): string {
-    return coupon.discount_end_date ? formatDate(coupon.discount_end_date, 'DD MMM YYYY') : '';
   }
 }

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { ShownPipe } from '../../core/text';
 
@@ -118,6 +118,7 @@ import { ShownPipe } from '../../core/text';
       margin-top: -1px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentReceiptComponent {
   readonly success = input(false);
