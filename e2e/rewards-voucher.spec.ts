@@ -536,3 +536,21 @@ test.describe('a total not above 0 asks for no gateway order', () => {
     });
   }
 });
+
+test('a page that fails to load keeps the guest here with Buy Now working', async ({
+  page,
+  server,
+  consoleGuard,
+}) => {
+  await openVouchers(page, server);
+  consoleGuard.allow(/net::ERR_FAILED|NG0750|dynamically imported module/);
+  // Every page not loaded yet fails to load, as when the phone has gone offline.
+  await page.route('**/chunk-*.js', (route) => route.abort());
+  await page.locator('app-tab-bar .tab', { hasText: 'Outlet Info' }).click();
+  await expect(page.locator('app-outlet-info')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/meal-voucher$/);
+
+  await plus(page, 0);
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await expect.poll(() => server.requests('generate-razorpay-order').length).toBe(1);
+});

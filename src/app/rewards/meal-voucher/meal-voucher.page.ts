@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationStart, Router } from '@angular/router';
+import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
-import { Subscription, filter, finalize } from 'rxjs';
+import { Subscription, finalize } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { formatDate } from '../../core/dates';
@@ -116,16 +116,16 @@ export class MealVoucherPage {
       .subscribe((details) => (this.details = details));
     // An order that answers after the guest left opens no checkout over another page, and
     // coming back starts as a fresh entry, with " Buy Now " free.
-    this.router.events
-      .pipe(
-        filter((event) => event instanceof NavigationStart),
-        takeUntilDestroyed(),
-      )
-      .subscribe(() => {
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationStart) {
         this.away = true;
         this.pendingOrder?.unsubscribe();
         this.ordering = false;
-      });
+      } else if (event instanceof NavigationCancel || event instanceof NavigationError) {
+        // The guest went nowhere (a page that failed to load, say): the page works on.
+        this.away = false;
+      }
+    });
   }
 
   ionViewWillEnter(): void {
