@@ -109,3 +109,23 @@ for (const { name, path, entry, open, tab, shown, text } of lists) {
     await expect(shown(page)).toContainText(text);
   });
 }
+
+// Entries whose fields are missing, or are records where a text or number belongs, show those
+// fields as nothing.
+for (const { name, path, entry, open, tab, shown } of lists.filter((l) => l.path !== 'get-about-info')) {
+  test(`${name}: fields absent or not texts print no "undefined", "NaN" or "[object Object]"`, async ({
+    page,
+    server,
+  }) => {
+    const odd = Object.fromEntries(Object.keys(entry).map((key) => [key, { [key]: 1 }]));
+    server.control('rewards.answer', { path, value: [{}, odd] });
+    await signIn(page);
+    await page.goto(open);
+    if (tab) await page.getByRole('tab', { name: tab }).click();
+    await expect(shown(page)).toHaveCount(2);
+    for (const text of await shown(page).allInnerTexts()) {
+      expect(text).not.toMatch(/undefined|NaN|\[object Object\]/);
+    }
+    await expect(page.locator('img[src*="object"]')).toHaveCount(0);
+  });
+}

@@ -81,12 +81,23 @@ test.describe('loyalty page', () => {
     await expect(page.locator('.history-table tbody tr')).toHaveCount(1);
   });
 
-  test('a balance without a status is taken', async ({ page, server }) => {
-    server.control('rewards.answer', { path: 'get-loyalty-balance', value: { balance: 120 } });
-    await signIn(page);
-    await page.goto('/legacy/loyalty');
-    await expect(page.locator('.points')).toHaveText('120 P');
-  });
+  const balances = [
+    { name: 'a balance without a status is taken', value: { balance: 120 }, points: '120 P' },
+    { name: 'a taken answer without a balance shows no points', value: { status: 1 }, points: 'P' },
+    {
+      name: 'a balance that is a record shows no points',
+      value: { status: 1, balance: { p: 1 } },
+      points: 'P',
+    },
+  ];
+  for (const { name, value, points } of balances) {
+    test(name, async ({ page, server }) => {
+      server.control('rewards.answer', { path: 'get-loyalty-balance', value });
+      await signIn(page);
+      await page.goto('/legacy/loyalty');
+      await expect(page.locator('.points')).toHaveText(points);
+    });
+  }
 });
 
 test('the loyalty terms page shows its fixed card and terms', async ({ page }) => {

@@ -79,6 +79,12 @@ test.describe('voucher payment result', () => {
       id: 'Payment Id: pay_FAIL7',
     },
     { name: 'a malformed record', record: '{"finalStatus": tru', amount: '₹ /-', id: 'Payment Id:' },
+    {
+      name: 'a record whose amount and id are records',
+      record: { finalStatus: false, amount: { rupees: 1500 }, metadata: { payment_id: { id: 7 } } },
+      amount: '₹ /-',
+      id: 'Payment Id:',
+    },
   ];
   for (const { name, record, amount, id } of failures) {
     test(`${name} shows the failure view and asks nothing`, async ({ page, server }) => {

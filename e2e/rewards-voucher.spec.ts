@@ -402,3 +402,155 @@ test.describe('voucher cards', () => {
     await snap(page, { path: '/tmp/shots-rewards/meal-voucher-cards.png', fullPage: true });
   });
 });
+
+test('a gateway order id sent as a number opens the checkout and pays through to the result', async ({
+  page,
+  server,
+}) => {
+  await openVouchers(page, server);
+  server.control('rewards.voucherOrderId', { orderId: 55501 });
+  await plus(page, 0, 2);
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  const sheet = page.locator('app-checkout-sheet');
+  await expect(sheet).toContainText('Lunch Voucher');
+  expect(await openedCheckout(page)).toMatchObject({ order_id: '55501', amount: 100000 });
+
+  await sheet.getByRole('button', { name: 'Pay' }).click();
+  await expect(page).toHaveURL(/\/success-failure\//);
+  const record = JSON.parse(decodeURIComponent(new URL(page.url()).pathname.split('/')[2]));
+  expect(record).toMatchObject({ razorpay_order_id: '55501', finalStatus: true, amount: 1000 });
+  const result = page.locator('app-success-failure');
+  await expect(result.locator('.result-title')).toHaveText('Payment Successful');
+  await expect
+    .poll(() => server.requests('get-meal-voucher-mobile').map((r) => r.query))
+    .toEqual(['?data=55501']);
+  await expect(result.locator('.result-amount')).toHaveText('₹ 1000/-');
+  await expect(
+    (await events(page)).filter(([name]) => name === 'Meal Voucher Buy Status').map(([, p]) => p),
+  ).toMatchObject([{ Status: 'Success', PGOrderID: '55501' }]);
+});
+
+test('a second tap after the order answered but before the sheet is up orders nothing more', async ({
+  page,
+  server,
+}) => {
+  await openVouchers(page, server);
+  await plus(page, 0);
+  // Tap, then tap again at the first moment the answer has asked the checkout to open.
+  await page.evaluate(async () => {
+    const hooks = (window as unknown as { zorvasTest: { checkout: unknown[] } }).zorvasTest;
+    const buy = [...document.querySelectorAll('ion-button')].find((b) => b.textContent?.includes('Buy Now'));
+    buy!.click();
+    while (hooks.checkout.length === 0) await new Promise((done) => setTimeout(done, 0));
+    buy!.click();
+  });
+  const sheet = page.locator('app-checkout-sheet');
+  await expect(sheet).toBeVisible();
+  await sheet.getByRole('button', { name: 'Cancel' }).click();
+  await expect(sheet).toBeHidden();
+
+  // Free again once the checkout reported back: the next tap is the second order.
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await expect(sheet).toBeVisible();
+  expect(server.requests('generate-razorpay-order')).toHaveLength(2);
+  const opened = await recorded<{ op: string; options: { order_id: string } }>(page, 'checkout');
+  expect(opened.filter((c) => c.op === 'open').map((c) => c.options.order_id)).toEqual([
+    'order_MV000001',
+    'order_MV000002',
+  ]);
+});
+
+test('an order that answers after the guest left opens nothing; coming back starts afresh', async ({
+  page,
+  server,
+}) => {
+  await openVouchers(page, server);
+  // The server makes the order at once; its answer reaches the app only when released.
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((done) => (release = done));
+  let delivered: () => void = () => undefined;
+  const answered = new Promise<void>((done) => (delivered = done));
+  await page.route('**/api/generate-razorpay-order', async (route) => {
+    const response = await route.fetch();
+    await released;
+    // The app may have dropped the request by now.
+    await route.fulfill({ response }).catch(() => undefined);
+    delivered();
+  });
+
+  await plus(page, 0, 2);
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await expect.poll(() => server.requests('generate-razorpay-order').length).toBe(1);
+  await page.waitForTimeout(600);
+  await page.locator('app-tab-bar .tab', { hasText: 'Outlet Info' }).click();
+  await expect(page).toHaveURL(/\/outlet-info$/);
+  release();
+  await answered;
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/meal-voucher$/);
+  await expect.poll(() => server.requests('get-meal-voucher-prices').length).toBe(2);
+  await expect.poll(() => counts(page)).toEqual(['0', '0']);
+  expect(await recorded(page, 'checkout')).toEqual([]);
+
+  await plus(page, 1);
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await expect(page.locator('app-checkout-sheet')).toContainText('Dinner Voucher');
+  const opened = await recorded<{ op: string; options: { order_id: string } }>(page, 'checkout');
+  expect(opened.map((c) => [c.op, c.options.order_id])).toEqual([['open', 'order_MV000002']]);
+});
+
+test.describe('a total not above 0 asks for no gateway order', () => {
+  const prices: [string, unknown][] = [
+    ['0', 0],
+    ['-100', -100],
+    ['"abc"', 'abc'],
+    ['none', undefined],
+  ];
+  for (const [name, price] of prices) {
+    test(`price ${name}`, async ({ page, server }) => {
+      const odd = {
+        sku: 'Odd Voucher',
+        sku_id: 9,
+        price,
+        limit: 2,
+        available: 1,
+        image_url: VOUCHERS[0].image_url,
+      };
+      server.control('rewards.answer', { path: 'get-meal-voucher-prices', value: [odd, VOUCHERS[0]] });
+      await signIn(page);
+      await page.goto('/meal-voucher');
+      await plus(page, 0);
+      await expect(page.locator('.amount')).toHaveText(typeof price === 'number' ? `₹${price}/-` : '₹/-');
+      const buy = page.getByRole('button', { name: 'Buy Now' });
+      await buy.click();
+
+      // A type with a price beside it still sells, at its own price: the odd one adds nothing.
+      await plus(page, 1);
+      await expect(page.locator('.amount')).toHaveText('₹500/-');
+      await buy.click();
+      await expect(page.locator('app-checkout-sheet')).toBeVisible();
+      expect(server.bodies('generate-razorpay-order')).toMatchObject([{ sku_id: 'L-500', amount: 500 }]);
+      expect((await events(page)).filter(([event]) => event === 'Meal Voucher Buy')).toHaveLength(1);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
+});
+
+test('a page that fails to load keeps the guest here with Buy Now working', async ({
+  page,
+  server,
+  consoleGuard,
+}) => {
+  await openVouchers(page, server);
+  consoleGuard.allow(/net::ERR_FAILED|NG0750|dynamically imported module/);
+  // Every page not loaded yet fails to load, as when the phone has gone offline.
+  await page.route('**/chunk-*.js', (route) => route.abort());
+  await page.locator('app-tab-bar .tab', { hasText: 'Outlet Info' }).click();
+  await expect(page.locator('app-outlet-info')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/meal-voucher$/);
+
+  await plus(page, 0);
+  await page.getByRole('button', { name: 'Buy Now' }).click();
+  await expect.poll(() => server.requests('generate-razorpay-order').length).toBe(1);
+});

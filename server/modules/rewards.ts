@@ -195,7 +195,12 @@ export function installRewards(api: StandInApi): void {
 
   // Meal-voucher orders of the gateway; booking advances stay with the booking module.
   let orders = 0;
-  api.onReset(() => (orders = 0));
+  /** The id the next voucher order answers with, as a test set it (a JSON number, say). */
+  let nextOrderId: string | number | null = null;
+  api.onReset(() => {
+    orders = 0;
+    nextOrderId = null;
+  });
   api.postWhen(
     'generate-razorpay-order',
     ({ body }) => body?.type === 'meal-voucher',
@@ -203,8 +208,9 @@ export function installRewards(api: StandInApi): void {
       if (guestId === null || num(body.guest_id) !== guestId)
         return Reply.json(403, { status: 0, message: 'Forbidden' });
       orders += 1;
-      const orderId = `order_MV${String(orders).padStart(6, '0')}`;
-      const order = recordVoucherOrder(orderId, body);
+      const orderId = nextOrderId ?? `order_MV${String(orders).padStart(6, '0')}`;
+      nextOrderId = null;
+      const order = recordVoucherOrder(String(orderId), body);
       return { status: 1, order_id: orderId, amount: order['amount'] };
     },
   );
@@ -256,6 +262,12 @@ export function installRewards(api: StandInApi): void {
       () => state.answers.get(path),
     );
   }
+
+  /** {orderId}: the next meal-voucher order is answered with this id, sent as given. */
+  api.control('rewards.voucherOrderId', (body: { orderId: string | number }) => {
+    nextOrderId = body.orderId;
+    return { ok: true };
+  });
 
   /** Makes an endpoint of this module (or one of the two lists above) answer `value` as it is, until the next reset. */
   api.control('rewards.answer', (body: { path: string; value: unknown }) => {

@@ -1,13 +1,12 @@
-import { Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { ServerHtmlPage } from '../server-html-page';
-import { ServerLinksDirective } from '../../core/server-links.directive';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { SERVER_HTML_PAGE_IMPORTS, ServerHtmlPage } from '../server-html-page';
 
 @Component({
   selector: 'app-about-details',
-  templateUrl: './about-details.page.html',
-  styleUrl: './about-details.page.scss',
-  imports: [IonContent, ServerLinksDirective],
+  templateUrl: '../server-html-page.html',
+  styleUrl: '../server-html-page.scss',
+  imports: SERVER_HTML_PAGE_IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AboutDetailsPage extends ServerHtmlPage {
   protected readonly type = '1';

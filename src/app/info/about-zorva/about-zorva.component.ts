@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,11 +13,14 @@ import { APP_SETTINGS } from '../../core/settings';
   templateUrl: './about-zorva.component.html',
   styleUrl: './about-zorva.component.scss',
   imports: [IonContent, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AboutZorvaComponent {
   private readonly router = inject(Router);
   private readonly analytics = inject(Analytics);
   private readonly settings = inject(APP_SETTINGS);
+  protected readonly supportPhone = this.settings.supportPhone;
+  protected readonly version = this.settings.version;
 
   protected readonly pages = [
     { label: ' About Us ', path: 'about-details' },
@@ -29,14 +32,6 @@ export class AboutZorvaComponent {
 
   constructor() {
     addIcons({ chevronForward });
-  }
-
-  protected get supportPhone(): string {
-    return this.settings.supportPhone;
-  }
-
-  protected get version(): string {
-    return this.settings.version;
   }
 
   ionViewDidEnter(): void {

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 @Component({
@@ -6,5 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
   templateUrl: './chat-with-us.component.html',
   styleUrl: './chat-with-us.component.scss',
   imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ChatWithUsComponent {}

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 /** A fixed sample list of favourite dishes. */
@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
   templateUrl: './favourites.component.html',
   styleUrl: './favourites.component.scss',
   imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class FavouritesComponent {
   protected readonly cards = [1, 2, 3, 4, 5, 6, 7];

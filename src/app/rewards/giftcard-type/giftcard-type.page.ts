@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,6 +27,7 @@ import { PaymentReceiptComponent } from '../payment-receipt/payment-receipt.comp
     IonTextarea,
     PaymentReceiptComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GiftcardTypePage {
   constructor() {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +13,7 @@ import { PaymentReceiptComponent } from '../payment-receipt/payment-receipt.comp
   templateUrl: './giftcards.page.html',
   styleUrl: './giftcards.page.scss',
   imports: [IonContent, IonButton, IonInput, IonItem, IonLabel, PaymentReceiptComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class GiftcardsPage {
   private readonly router = inject(Router);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 
 /** The loyalty programme's terms. */
@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
   templateUrl: './loyalty-tnc.page.html',
   styleUrl: './loyalty-tnc.page.scss',
   imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoyaltyTncPage {
   protected readonly terms = [1, 2, 3, 4, 5];

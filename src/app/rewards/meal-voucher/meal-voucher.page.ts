@@ -1,6 +1,6 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Router } from '@angular/router';
+import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -17,11 +17,53 @@ import { GatewayOrderResponse, GatewaySuccessPayload, MealVoucherRecord } from '
 import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
+import { ShownPipe, shown } from '../../core/text';
 import { VOUCHER_FALLBACK_IMAGE, isSoldOut } from './voucher-rules';
 import { CouponRecord } from '../../core/rewards.models';
 
 /** The most vouchers of one type in a purchase when the type sets no limit. */
 const DEFAULT_LIMIT = 9;
+
+/** A type on sale as its card shows it, worked out once per price list. */
+interface VoucherCard {
+  voucher: MealVoucherRecord;
+  /** The type's natural key where it sends one, else its place in the list. */
+  key: unknown;
+  soldOut: boolean;
+  image: string;
+  fallback: boolean;
+  /** The most of this type in one purchase. */
+  cap: number;
+}
+
+/** An active voucher as its card shows it. */
+interface ActiveVoucher {
+  coupon: CouponRecord;
+  key: unknown;
+  validUpto: string;
+}
+
+function voucherCard(voucher: MealVoucherRecord, index: number): VoucherCard {
+  const image = shown(voucher.image_url);
+  const limit = toNumber(voucher.limit);
+  return {
+    voucher,
+    key: voucher.sku_id ?? index,
+    soldOut: isSoldOut(voucher.available),
+    image: image || VOUCHER_FALLBACK_IMAGE,
+    fallback: !image,
+    cap: Number.isFinite(limit) && limit > 0 ? limit : DEFAULT_LIMIT,
+  };
+}
+
+function activeVoucher(coupon: CouponRecord, index: number): ActiveVoucher {
+  const end = coupon.discount_end_date;
+  return {
+    coupon,
+    key: coupon.coupon_code ?? index,
+    validUpto: end ? formatDate(end, 'DD MMM YYYY') : '',
+  };
+}
 
 /** One purchase as the guest confirmed it with " Buy Now ". */
 interface Purchase {
@@ -36,7 +78,8 @@ interface Purchase {
   selector: 'app-meal-voucher',
   templateUrl: './meal-voucher.page.html',
   styleUrl: './meal-voucher.page.scss',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, ShownPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MealVoucherPage {
   private readonly api = inject(ApiService);
@@ -46,37 +89,55 @@ export class MealVoucherPage {
   private readonly settings = inject(APP_SETTINGS);
   private readonly checkout = inject(PaymentCheckout);
 
-  protected vouchers: MealVoucherRecord[] = [];
-  protected total = 0;
-  protected selectedVoucherIndex = -1;
-  protected guestOffers: CouponRecord[] = [];
+  protected readonly vouchers = signal<readonly VoucherCard[]>([]);
+  /** The chosen quantity of each type, by its place in `vouchers`. */
+  protected readonly counters = signal<readonly number[]>([]);
+  protected readonly total = signal(0);
+  private selectedVoucherIndex = -1;
+  protected readonly guestOffers = signal<readonly ActiveVoucher[]>([]);
   private details: GuestDetails = {};
   private paymentDetails: Record<string, unknown> = {};
-  /** An order request is under way: a second tap would pay twice. */
+  /**
+   * A purchase is under way, from the tap until its checkout reports back (or its order is
+   * refused): a second tap before the sheet is up would order and pay twice.
+   */
   private ordering = false;
   private pendingOrder?: Subscription;
-  protected readonly fallbackImage = VOUCHER_FALLBACK_IMAGE;
+  /**
+   * The guest is on the way out: from the start of a navigation until the page is entered
+   * again. Ionic's leave hooks come only once the next page is built, too late for an answer.
+   */
+  private away = false;
 
   constructor() {
     addIcons({ add, remove });
     inject(SubjectService)
-      .userDetails.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .userDetails.pipe(takeUntilDestroyed())
       .subscribe((details) => (this.details = details));
+    // An order that answers after the guest left opens no checkout over another page, and
+    // coming back starts as a fresh entry, with " Buy Now " free.
+    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (event instanceof NavigationStart) {
+        this.away = true;
+        this.pendingOrder?.unsubscribe();
+        this.ordering = false;
+      } else if (event instanceof NavigationCancel || event instanceof NavigationError) {
+        // The guest went nowhere (a page that failed to load, say): the page works on.
+        this.away = false;
+      }
+    });
   }
 
-  /**
-   * Ionic keeps this page while the guest is away: an order request that never answered
-   * must not keep " Buy Now " locked, nor open a checkout for a choice the entry resets.
-   */
   ionViewWillEnter(): void {
-    this.pendingOrder?.unsubscribe();
-    this.ordering = false;
+    this.away = false;
   }
 
   ionViewDidEnter(): void {
     this.analytics.event('Meal Voucher Viewed');
     this.api.getMealVouchers().subscribe((list) => {
-      this.vouchers = records<MealVoucherRecord>(list).map((voucher) => ({ ...voucher, counter: 0 }));
+      const cards = records<MealVoucherRecord>(list).map(voucherCard);
+      this.vouchers.set(cards);
+      this.counters.set(cards.map(() => 0));
       this.selectedVoucherIndex = 0;
       this.calculateEstimate();
     });
@@ -87,45 +148,45 @@ export class MealVoucherPage {
     const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
     this.api
       .getMealVoucherCoupons(guestId)
-      .subscribe((answer) => (this.guestOffers = records<CouponRecord>(answer)));
-  }
-
-  protected soldOut(voucher: MealVoucherRecord): boolean {
-    return isSoldOut(voucher.available);
+      .subscribe((answer) => this.guestOffers.set(records<CouponRecord>(answer).map(activeVoucher)));
   }
 
   protected addSubtract(kind: 'add' | 'subtract', index: number): void {
-    const voucher = this.vouchers[index];
-    if (!voucher || this.soldOut(voucher)) return;
-    const limit = toNumber(voucher.limit);
-    const cap = Number.isFinite(limit) && limit > 0 ? limit : DEFAULT_LIMIT;
-    const counter = (voucher.counter ?? 0) + (kind === 'add' ? 1 : -1);
-    voucher.counter = Math.min(Math.max(counter, 0), cap);
-    this.vouchers.forEach((other, i) => {
-      if (i !== index) other.counter = 0;
-    });
+    const card = this.vouchers()[index];
+    if (!card || card.soldOut) return;
+    const counter = (this.counters()[index] ?? 0) + (kind === 'add' ? 1 : -1);
+    const clamped = Math.min(Math.max(counter, 0), card.cap);
+    // Every other type goes back to 0: one type per purchase.
+    this.counters.set(this.vouchers().map((_, i) => (i === index ? clamped : 0)));
     this.calculateEstimate();
   }
 
   protected calculateEstimate(): void {
-    const sum = this.vouchers.reduce((acc, v) => acc + (v.counter ?? 0) * toNumber(v.price), 0);
+    const counters = this.counters();
+    // Types not chosen add nothing, whatever their price says.
+    const sum = this.vouchers().reduce(
+      (acc, card, i) => (counters[i] ? acc + counters[i] * toNumber(card.voucher.price) : acc),
+      0,
+    );
     // Whole paise: prices with fractions must not leave float residue in the total shown and charged.
-    this.total = Math.round(sum * 100) / 100;
+    this.total.set(Math.round(sum * 100) / 100);
   }
 
   protected payWithRazorpay(): void {
-    const index = this.vouchers.findIndex((v) => (v.counter ?? 0) > 0);
+    const index = this.counters().findIndex((counter) => counter > 0);
     if (index < 0) {
       void this.api.createToast('Please select quantity', 'danger');
       return;
     }
-    if (this.ordering) return;
+    // A price of 0, below 0 or unreadable makes no order to pay for.
+    const total = this.total();
+    if (!(total > 0) || this.ordering || this.away) return;
     this.selectedVoucherIndex = index;
-    const voucher = this.vouchers[index];
+    const voucher = this.vouchers()[index].voucher;
     const purchase: Purchase = {
       voucher,
-      quantity: voucher.counter ?? 0,
-      total: this.total,
+      quantity: this.counters()[index],
+      total,
       details: this.details,
     };
     this.analytics.event('Meal Voucher Buy', this.purchaseProps(purchase));
@@ -139,14 +200,22 @@ export class MealVoucherPage {
       source: this.store.get('platformStr'),
     });
     this.ordering = true;
+    let opened = false;
     this.pendingOrder = this.api
       .getOrderID(body)
-      .pipe(finalize(() => (this.ordering = false)))
-      .subscribe((order) => this.openCheckout(purchase, order));
+      .pipe(
+        finalize(() => {
+          if (!opened) this.ordering = false;
+        }),
+      )
+      .subscribe((order) => (opened = this.openCheckout(purchase, order)));
   }
 
-  /** Opens nothing for an answer without a gateway order; its message, if any, is shown. */
-  private openCheckout(purchase: Purchase, order: GatewayOrderResponse | null | undefined): void {
+  /**
+   * Opens nothing for an answer without a gateway order; its message, if any, is shown.
+   * Returns whether the checkout opened.
+   */
+  private openCheckout(purchase: Purchase, order: GatewayOrderResponse | null | undefined): boolean {
     const options = mealVoucherCheckoutOptions({
       sku: purchase.voucher.sku,
       order: order ?? ({} as GatewayOrderResponse),
@@ -154,10 +223,13 @@ export class MealVoucherPage {
       totalRupees: purchase.total,
       guest: purchase.details,
     });
-    this.checkout.open(options, order, {
+    return this.checkout.open(options, order, {
+      // The guard stays on: the result page is on its way.
       success: (payload) => this.paid(purchase, payload),
-      cancel: () =>
-        this.analytics.event('Meal Voucher Buy Status', { ...this.purchaseProps(purchase), Status: 'Fail' }),
+      cancel: () => {
+        this.ordering = false;
+        this.analytics.event('Meal Voucher Buy Status', { ...this.purchaseProps(purchase), Status: 'Fail' });
+      },
     });
   }
 
@@ -190,9 +262,5 @@ export class MealVoucherPage {
   protected mealvouchertnc(): void {
     this.analytics.event('Meal voucher T&Cs clicked', {});
     void this.router.navigate(['/mealvoucher-tnc']);
-  }
-
-  protected validUpto(coupon: CouponRecord): string {
-    return coupon.discount_end_date ? formatDate(coupon.discount_end_date, 'DD MMM YYYY') : '';
   }
 }

@@ -1,4 +1,4 @@
-import { Component, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +12,7 @@ import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.componen
 import { paramChanges } from '../../core/route-param';
 import { CouponCard, couponCard } from '../coupon';
 import { CouponRecord } from '../../core/rewards.models';
+import { ShownPipe } from '../../core/text';
 
 type OffersTab = 'outlet' | 'guest';
 
@@ -20,7 +21,8 @@ type OffersTab = 'outlet' | 'guest';
   selector: 'app-offers',
   templateUrl: './offers.page.html',
   styleUrl: './offers.page.scss',
-  imports: [IonContent, IonButton, OfferSheetComponent],
+  imports: [IonContent, IonButton, OfferSheetComponent, ShownPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OffersPage {
   private readonly api = inject(ApiService);
@@ -30,11 +32,11 @@ export class OffersPage {
   private readonly currentOutlet = inject(CurrentOutlet);
   private readonly outletLoads = this.currentOutlet.loader({ publishPhone: false });
 
-  protected activeTab: OffersTab = 'outlet';
-  protected outletOffers: OutletOfferRecord[] = [];
-  protected guestOffers: CouponRecord[] = [];
-  protected selectedOutlet = 0;
-  protected outletDetails: Partial<OutletRecord> = {};
+  protected readonly activeTab = signal<OffersTab>('outlet');
+  protected readonly outletOffers = signal<readonly OutletOfferRecord[]>([]);
+  protected readonly guestOffers = signal<readonly CouponRecord[]>([]);
+  private selectedOutlet = 0;
+  private outletDetails: Partial<OutletRecord> = {};
   private readonly offerSheet = viewChild.required(OfferSheetComponent);
 
   constructor() {
@@ -59,27 +61,30 @@ export class OffersPage {
   }
 
   protected getOutletOffers(): void {
-    this.activeTab = 'outlet';
-    this.api.getOutletOffers(this.selectedOutlet).subscribe((offers) => {
-      this.outletOffers = records<OutletOfferRecord>(offers);
-    });
+    this.activeTab.set('outlet');
+    this.api
+      .getOutletOffers(this.selectedOutlet)
+      .subscribe((offers) => this.outletOffers.set(records<OutletOfferRecord>(offers)));
   }
 
   protected getGuestOffers(): void {
-    this.activeTab = 'guest';
+    this.activeTab.set('guest');
     this.analytics.event('Coupons Viewed');
     const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
     // A status record (nothing to list) reads as no coupons.
     this.api
       .getGuestOffers(guestId)
-      .subscribe((answer) => (this.guestOffers = records<CouponRecord>(answer)));
+      .subscribe((answer) => this.guestOffers.set(records<CouponRecord>(answer)));
   }
 
   protected outletOfferPopup(offer: OutletOfferRecord): void {
     this.offerSheet().open(offer);
   }
 
-  /** Worked out on every draw, so a coupon whose last day ends shows it at the next redraw. */
+  /**
+   * Worked out on every draw rather than once per answer, so a coupon whose last day ends
+   * shows it at the page's next redraw (any tap or answer).
+   */
   protected card(coupon: CouponRecord): CouponCard {
     return couponCard(coupon);
   }

@@ -1,5 +1,6 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { ShownPipe } from '../../core/text';
 
 /**
  * The payment receipt: a result box in the success or the failure look and, in the failure
@@ -8,19 +9,19 @@ import { IonButton } from '@ionic/angular/ion-button';
  */
 @Component({
   selector: 'app-payment-receipt',
-  imports: [IonButton],
+  imports: [IonButton, ShownPipe],
   template: `
     <div class="result-box" [class.success]="success()" [class.failure]="!success()">
       <h2 class="result-title">{{ heading() }}</h2>
       <div class="result-amount-row">
-        <span class="result-amount">{{ ' ₹ ' + ' ' + amount() + '/- ' }}</span>
+        <span class="result-amount">{{ ' ₹ ' + ' ' + (amount() | shown) + '/- ' }}</span>
         <img
           class="result-mark"
           [src]="success() ? 'assets/icon/payment-success.png' : 'assets/icon/payment-failed.png'"
           [alt]="success() ? 'Payment successful' : 'Payment failed'"
         />
       </div>
-      <p class="result-id">{{ ' Payment Id: ' + paymentId() + ' ' }}</p>
+      <p class="result-id">{{ ' Payment Id: ' + (paymentId() | shown) + ' ' }}</p>
       @if (success() && okButton()) {
         <ion-button class="ok" expand="block" (click)="ok.emit()">{{ ' Ok ' }}</ion-button>
       }
@@ -117,6 +118,7 @@ import { IonButton } from '@ionic/angular/ion-button';
       margin-top: -1px;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentReceiptComponent {
   readonly success = input(false);

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PaymentReceiptComponent } from '../payment-receipt/payment-receipt.component';
 
@@ -8,5 +8,6 @@ import { PaymentReceiptComponent } from '../payment-receipt/payment-receipt.comp
   templateUrl: './payment-status.page.html',
   styleUrl: './payment-status.page.scss',
   imports: [IonContent, PaymentReceiptComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PaymentStatusPage {}

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PaymentReceiptComponent } from '../payment-receipt/payment-receipt.component';
 
@@ -8,13 +8,14 @@ import { PaymentReceiptComponent } from '../payment-receipt/payment-receipt.comp
   templateUrl: './status-failure.page.html',
   styleUrl: './status-failure.page.scss',
   imports: [IonContent, PaymentReceiptComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class StatusFailurePage {
   protected readonly paymentStatus = false;
-  protected showSection = 1;
+  protected readonly showSection = signal(1);
   protected readonly total = 0;
 
   protected setSection(): void {
-    this.showSection = 1;
+    this.showSection.set(1);
   }
 }

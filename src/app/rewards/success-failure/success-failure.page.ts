@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ApiService } from '../../core/api.service';
@@ -22,14 +22,23 @@ interface VoucherPaymentRecord {
   templateUrl: './success-failure.page.html',
   styleUrl: './success-failure.page.scss',
   imports: [IonContent, PaymentReceiptComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SuccessFailurePage {
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
 
-  protected paymentDetails: VoucherPaymentRecord = {};
-  protected paymentStatus = false;
-  protected total: unknown = '';
+  private readonly paymentDetails = signal<VoucherPaymentRecord>({});
+  protected readonly paymentStatus = computed(() => {
+    const status = this.paymentDetails().finalStatus;
+    return status === true || looseEquals(status, 1);
+  });
+  protected readonly total = signal<unknown>('');
+  protected readonly paymentId = computed(() =>
+    this.paymentStatus()
+      ? this.paymentDetails().razorpay_payment_id
+      : this.paymentDetails().metadata?.payment_id,
+  );
 
   constructor() {
     paramChanges('id').subscribe((id) => this.read(id));
@@ -37,23 +46,16 @@ export class SuccessFailurePage {
 
   private read(id: string | null): void {
     // A record that does not parse is treated as no record: the failure view, nothing asked.
-    this.paymentDetails = parseRecord<VoucherPaymentRecord>(id) ?? {};
-    const status = this.paymentDetails.finalStatus;
-    this.paymentStatus = status === true || looseEquals(status, 1);
-    this.total = this.paymentDetails.amount ?? '';
-    if (!this.paymentStatus) return;
-    this.api.getMealVoucher(this.paymentDetails.razorpay_order_id).subscribe((order) => {
+    const record = parseRecord<VoucherPaymentRecord>(id) ?? {};
+    this.paymentDetails.set(record);
+    this.total.set(record.amount ?? '');
+    if (!this.paymentStatus()) return;
+    this.api.getMealVoucher(record.razorpay_order_id).subscribe((order) => {
       // An empty body is no order at all: the amount already shown stays. An order record
       // without an amount blanks it.
       if (order === null || typeof order !== 'object' || Array.isArray(order)) return;
-      this.total = (order as { amount?: unknown }).amount ?? '';
+      this.total.set((order as { amount?: unknown }).amount ?? '');
     });
-  }
-
-  protected get paymentId(): unknown {
-    return this.paymentStatus
-      ? this.paymentDetails.razorpay_payment_id
-      : this.paymentDetails.metadata?.payment_id;
   }
 
   protected navigateToMealVoucher(): void {
