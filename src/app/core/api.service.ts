@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, map } from 'rxjs';
-import { DeviceStore, StoreKey } from './device-store';
+import { GuestSession } from './guest-session';
 import {
   AdvancePaymentCheckResponse,
   ActiveTableRecord,
@@ -90,7 +90,7 @@ function encodeValue(value: QueryValue): string {
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly injector = inject(Injector);
   private readonly settings = inject(APP_SETTINGS);
   private readonly platform = inject(PlatformService);
@@ -116,12 +116,8 @@ export class ApiService {
 
   // ---- transport -------------------------------------------------------------------
 
-  private stored(key: StoreKey): string | null {
-    return this.store.get(key);
-  }
-
   private authHeaders(): HttpHeaders {
-    return new HttpHeaders({ Authorization: 'Bearer ' + this.stored('token') });
+    return new HttpHeaders({ Authorization: 'Bearer ' + this.session.token() });
   }
 
   private get<T>(path: string, query = '', quiet = false): Observable<T> {
@@ -211,7 +207,7 @@ export class ApiService {
     const body = {
       client_key: this.clientKey,
       client_secret: this.clientSecret,
-      phone: this.stored('mobile'),
+      phone: this.session.mobile(),
       otp,
     };
     return this.post<OtpVerifyResponse>('verify-mobile-otp', body, { signIn: true });
@@ -220,7 +216,7 @@ export class ApiService {
   getProfile(): Observable<GuestProfileRecord | null> {
     return this.get<GuestProfileRecord | null>(
       'get-guest-details',
-      fixedQuery([['phone', this.stored('mobile')]]),
+      fixedQuery([['phone', this.session.mobile()]]),
     );
   }
 
@@ -229,12 +225,12 @@ export class ApiService {
   }
 
   appOpen(data: { version: string; platform: string }): Observable<StatusResponse> {
-    const body = { guest_id: this.stored('guest_id'), version: data.version, platform: data.platform };
+    const body = { guest_id: this.session.guestId(), version: data.version, platform: data.platform };
     return this.post<StatusResponse>('app-opened-trigger', body, { quiet: true });
   }
 
   storeFirebaseToken(token: string, platform: string): Observable<StatusResponse> {
-    const body = { guest_id: this.stored('guest_id'), fb_token: token, platform };
+    const body = { guest_id: this.session.guestId(), fb_token: token, platform };
     return this.post<StatusResponse>('store-firebase-token', body);
   }
 
@@ -249,7 +245,7 @@ export class ApiService {
   getAppOpenFeedback(): Observable<AppOpenFeedbackRecord[]> {
     return this.get<AppOpenFeedbackRecord[]>(
       'get-app-open-feedback',
-      fixedQuery([['guest_id', this.stored('guest_id')]]),
+      fixedQuery([['guest_id', this.session.guestId()]]),
       true,
     );
   }
@@ -364,7 +360,7 @@ export class ApiService {
   getCheckGuestAdvanceBooking(): Observable<FutureBookingResponse> {
     return this.get<FutureBookingResponse>(
       'get-check-guest-future-booking',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
@@ -392,14 +388,14 @@ export class ApiService {
   getGuestBookings(): Observable<ReservationRecord[]> {
     return this.get<ReservationRecord[]>(
       'get-reservation-details-by-guest',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
   getAppVisits(): Observable<VisitCountRecord> {
     return this.get<VisitCountRecord>(
       'get-guests-visit-count',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
@@ -410,14 +406,14 @@ export class ApiService {
   getGuestBookingsForFeedback(): Observable<ReservationRecord[]> {
     return this.get<ReservationRecord[]>(
       'get-reservation-details-for-app-feedback',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
   getGuestActiveTable(): Observable<ActiveTableRecord | undefined> {
     return this.get<ActiveTableRecord | undefined>(
       'get-current-table-for-guest',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
@@ -473,21 +469,21 @@ export class ApiService {
   getLoyaltyBalance(): Observable<LoyaltyBalanceRecord> {
     return this.get<LoyaltyBalanceRecord>(
       'get-loyalty-balance',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
   getLoyaltyTransaction(): Observable<LoyaltyTransactionRecord[] | StatusResponse> {
     return this.get<LoyaltyTransactionRecord[] | StatusResponse>(
       'get-loyalty-transactions',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
   getLoyaltyVoucherCoupons(): Observable<CouponRecord[] | StatusResponse> {
     return this.get<CouponRecord[] | StatusResponse>(
       'get-meal-voucher-coupons',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
@@ -498,7 +494,7 @@ export class ApiService {
   // ---- delivery and takeaway -----------------------------------------------------------
 
   private guestQuery(pairs: [string, QueryValue][]): string {
-    return optionalQuery(pairs, fixedQuery([['guest', this.stored('guest_id')]]));
+    return optionalQuery(pairs, fixedQuery([['guest', this.session.guestId()]]));
   }
 
   getShoppingCategories(outlet: number | null = 0): Observable<DntMenuResponse> {
@@ -554,7 +550,7 @@ export class ApiService {
     return this.get<GuestAddressListResponse>(
       'shopping-cart/get-guest-address',
       fixedQuery([
-        ['guest', this.stored('guest_id')],
+        ['guest', this.session.guestId()],
         ['outlet', outlet],
       ]),
     );
@@ -575,7 +571,7 @@ export class ApiService {
   getGuestOrders(): Observable<DntOrderListResponse> {
     return this.get<DntOrderListResponse>(
       'shopping-cart/get-orders',
-      fixedQuery([['guest', this.stored('guest_id')]]),
+      fixedQuery([['guest', this.session.guestId()]]),
     );
   }
 
@@ -583,7 +579,7 @@ export class ApiService {
     return this.get<DntOrderStatusRecord>(
       'shopping-cart/get-order-status',
       fixedQuery([
-        ['guest', this.stored('guest_id')],
+        ['guest', this.session.guestId()],
         ['orderid', orderid],
       ]),
     );

@@ -18,20 +18,18 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
-import { DeviceStore } from '../core/device-store';
 import { afterNextPaint } from '../core/after-paint';
 import { focusControl, focusLost, focusedControl } from '../core/focus';
 import { BottomTab, HeaderVariant, isHeaderVariant } from '../core/frame';
 import { AppOpenFeedbackRecord } from '../core/models';
-import { looseIsZero } from '../core/loose';
 import { APP_SETTINGS } from '../core/settings';
-import { GuestDetails, SubjectService } from '../core/subject.service';
+import { GuestSession } from '../core/guest-session';
+import { SubjectService } from '../core/subject.service';
 import { LinkOpener } from '../platform/link-opener';
 import { PlatformService } from '../platform/platform.service';
 import { SYSTEM_UI } from '../platform/system-ui';
 import { registerTestHook } from '../platform/test-hooks';
 import { AppModalComponent } from './app-modal/app-modal.component';
-import { APP_RESTART } from './app-restart';
 import { isNewerVersion } from './app.logic';
 import { AppHeaderComponent } from './header/app-header.component';
 import { DeepLinks } from './phone/deep-links.service';
@@ -73,7 +71,7 @@ import { BottomTabButton, TabBarComponent } from './tab-bar/tab-bar.component';
 })
 export class AppComponent {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly subjects = inject(SubjectService);
   private readonly analytics = inject(Analytics);
   private readonly settings = inject(APP_SETTINGS);
@@ -86,7 +84,6 @@ export class AppComponent {
   private readonly pushRegistration = inject(PushRegistration);
   private readonly deepLinks = inject(DeepLinks);
   private readonly ratingPrompt = inject(RatingPrompt);
-  private readonly restart = inject(APP_RESTART);
   private readonly zone = inject(NgZone);
   private readonly links = inject(LinkOpener);
   private readonly document = inject(DOCUMENT);
@@ -98,7 +95,7 @@ export class AppComponent {
   protected pageTitle = '';
   protected currentTab = BottomTab.Home;
   protected selectOutletPhone = '';
-  protected details: GuestDetails = {};
+  protected readonly details = this.session.details;
   private giftCardUrl = '';
   /** What opened the side menu: Ionic's menu blurs it and leaves focus on the page body. */
   private menuOpener: HTMLElement | null = null;
@@ -124,7 +121,6 @@ export class AppComponent {
     this.initializeApp();
     this.subscribeToRouteChangeEvents();
     this.subjects.currentPhoneNumber.subscribe((phone) => (this.selectOutletPhone = phone));
-    this.subjects.userDetails.subscribe((details) => (this.details = details));
     this.giftCardUrl = this.settings.giftCardUrl;
     this.api.appOpen({ version: this.settings.version, platform: this.platform.name }).subscribe();
 
@@ -161,7 +157,7 @@ export class AppComponent {
   private onPlatformReady(): void {
     this.systemUi.setDefaultStatusBarStyle().catch(() => undefined);
     this.systemUi.hideSplash().catch(() => undefined);
-    if (isNewerVersion(this.settings.version, this.store.get('appversion'))) {
+    if (isNewerVersion(this.settings.version, this.session.signedInVersion)) {
       // The restart runs every step again; nothing after this would outlive it.
       this.logout();
       return;
@@ -227,7 +223,7 @@ export class AppComponent {
 
     this.picker.applyOutletGate(applied.cleardata);
 
-    const signedIn = this.store.hasToken();
+    const signedIn = this.session.signedIn();
     if (this.picker.locationPopup && this.showHeader && signedIn) this.picker.loadChoices();
 
     if (this.showHeader && signedIn) {
@@ -246,36 +242,14 @@ export class AppComponent {
   }
 
   private refreshProfile(): void {
-    this.api.getProfile().subscribe((profile) => {
-      if (!profile || typeof profile !== 'object') return;
-      if (looseIsZero(profile.token)) {
-        this.logout();
-        return;
-      }
-      this.subjects.changeUserDetails({
-        phone: profile.phone,
-        name: profile.name,
-        email: profile.email,
-        bday: profile.bday,
-        anniversary: profile.anniversary,
-      });
-      const mobile = this.analytics.tenDigitMobile();
-      this.analytics.onUserLogin({
-        Name: profile.name,
-        Email: profile.email,
-        Phone: mobile,
-        DOB: profile.bday,
-        Identity: mobile,
-      });
-    });
+    // A profile answer that ends the sign-in logs out whenever it arrives.
+    this.api.getProfile().subscribe((profile) => this.session.profileRead(profile));
   }
 
   // ---- logout and back --------------------------------------------------------------------
 
   logout(): void {
-    this.store.clear();
-    this.analytics.event('Logout Clicked');
-    this.restart();
+    this.session.logout();
   }
 
   backbuttonSubscribeMethod(): void {

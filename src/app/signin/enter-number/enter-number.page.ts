@@ -5,7 +5,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ApiService } from '../../core/api.service';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { looseIsZero } from '../../core/loose';
 
 @Component({
@@ -16,7 +16,7 @@ import { looseIsZero } from '../../core/loose';
 })
 export class EnterNumberPage {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly router = inject(Router);
 
   protected mobilePhone = '';
@@ -38,9 +38,7 @@ export class EnterNumberPage {
         void this.api.createToast(String(answer?.message ?? ''), 'danger');
         return;
       }
-      this.store.set('mobile', phone);
-      this.store.set('new_guest', answer?.new_guest);
-      this.store.set('isLogin', '1');
+      this.session.numberAccepted(phone, answer?.new_guest);
       void this.router.navigateByUrl('/mobile-otp');
     });
   }

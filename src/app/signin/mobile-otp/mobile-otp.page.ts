@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { looseIsZero } from '../../core/loose';
 import { APP_SETTINGS } from '../../core/settings';
 import { PlatformService } from '../../platform/platform.service';
@@ -19,7 +19,7 @@ import { PlatformService } from '../../platform/platform.service';
 })
 export class MobileOtpPage implements OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly router = inject(Router);
   private readonly analytics = inject(Analytics);
   private readonly platform = inject(PlatformService);
@@ -57,9 +57,9 @@ export class MobileOtpPage implements OnDestroy {
   private checkConditions(): boolean {
     // Of the two forwards, the later one wins: a signed-in guest ends on the home hub.
     let target: string | null = null;
-    const mobile = this.store.get('mobile');
+    const mobile = this.session.mobile();
     if (mobile === null || mobile === '') target = '/';
-    if (this.store.hasToken() && this.store.get('isLogin') !== '1') target = '/new-index';
+    if (this.session.signedIn() && !this.session.otpPending) target = '/new-index';
     if (target !== null) void this.router.navigateByUrl(target, { replaceUrl: true });
     return target === null;
   }
@@ -86,7 +86,7 @@ export class MobileOtpPage implements OnDestroy {
 
   protected resendOtp(): void {
     if (!this.resendOTP) return;
-    this.api.login(this.store.get('mobile') ?? '').subscribe((answer) => {
+    this.api.login(this.session.mobile() ?? '').subscribe((answer) => {
       this.message = String(answer?.message ?? '');
       this.setTimerForResend();
     });
@@ -94,32 +94,28 @@ export class MobileOtpPage implements OnDestroy {
 
   protected navigateToMobileNo(): void {
     this.backs++;
-    this.store.remove('mobile');
+    this.session.forgetNumber();
     void this.router.navigateByUrl('/');
   }
 
   protected submitOtp(): void {
     const backs = this.backs;
-    const sentFor = this.store.get('mobile');
+    const sentFor = this.session.mobile();
     this.api.submitOtp(String(this.mobilePhone ?? '')).subscribe((answer) => {
       // The guest went back to the number page while the code was checked (by " Back ", or by
       // the system's back and another number): the sign-in this answer belongs to was given up.
-      if (backs !== this.backs || this.store.get('mobile') !== sentFor) return;
+      if (backs !== this.backs || this.session.mobile() !== sentFor) return;
       const token = answer?.token;
       if (token === undefined || token === null || looseIsZero(token)) {
         this.message = String(answer?.message ?? '');
         void this.api.createToast(this.message, 'danger');
         return;
       }
-      this.store.set('token', token);
-      this.store.set('guest_id', answer.guest_id);
-      this.store.set('guest_uuid', answer.guest_uuid);
-      this.store.set('appversion', this.settings.version);
-      this.store.remove('isLogin');
-      const phone = this.analytics.tenDigitMobile();
+      this.session.signIn(answer, this.settings.version);
+      const phone = this.session.tenDigitMobile();
       this.analytics.onUserLogin({ Phone: phone, Identity: phone });
       this.analytics.event('Login', { Phone: phone });
-      void this.router.navigateByUrl(this.store.get('new_guest') === '1' ? '/signup' : '/new-index');
+      void this.router.navigateByUrl(this.session.isNewGuest ? '/signup' : '/new-index');
       this.api.appOpen({ platform: this.platform.name, version: this.settings.version }).subscribe();
     });
   }

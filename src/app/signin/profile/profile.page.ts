@@ -7,9 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { looseEquals } from '../../core/loose';
-import { SubjectService } from '../../core/subject.service';
 import { PlatformService } from '../../platform/platform.service';
 import { DateFieldComponent } from '../date-field/date-field.component';
 import { GuestUpdateRequest, updateKeys } from '../signin.models';
@@ -23,9 +22,8 @@ import { validateEmail } from '../validate-email';
 })
 export class ProfilePage {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly analytics = inject(Analytics);
-  private readonly subjects = inject(SubjectService);
   private readonly platform = inject(PlatformService);
 
   protected details: GuestUpdateRequest = { phone: '', name: '', email: '', bday: '', anniversary: '' };
@@ -73,7 +71,7 @@ export class ProfilePage {
       : this.platform.is('android')
         ? 'Android_Profile'
         : '';
-    Object.assign(this.details, updateKeys(this.store.get('guest_id')), {
+    Object.assign(this.details, updateKeys(this.session.guestId()), {
       whatsapp_optin: this.checked ? 1 : 0,
       whatsapp_optin_medium: medium,
     });
@@ -87,7 +85,7 @@ export class ProfilePage {
           return;
         }
         // A copy, so that later unsaved typing here does not show up as the shared details.
-        this.subjects.changeUserDetails({ ...this.details });
+        this.session.publishDetails({ ...this.details });
         void this.api.createToast(String(answer.message ?? ''));
       });
   }
