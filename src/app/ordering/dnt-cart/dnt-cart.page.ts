@@ -18,7 +18,7 @@ import { DeviceStore } from '../../core/device-store';
 import { GuestSession } from '../../core/guest-session';
 import { deliveryCheckoutOptions } from '../../core/gateway';
 import { LoadingOverlay } from '../../core/loading';
-import { looseEquals, looseIsZero, records, toNumber } from '../../core/loose';
+import { looseEquals, looseIsZero, records, toId, toNumber } from '../../core/loose';
 import { GatewaySuccessPayload } from '../../core/models';
 import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
@@ -193,9 +193,9 @@ export class DntCartPage {
         if (wasDelivery) this.switchTo('takeaway');
       }
       if (this.addresses.length > 0) {
-        const stored = this.store.get('selectedAddress');
-        if (stored !== null && stored !== '') {
-          this.selectedAddress = parseInt(stored, 10);
+        const stored = toId(this.store.get('selectedAddress'));
+        if (stored !== null) {
+          this.selectedAddress = stored;
         } else {
           const fallback = this.addresses.find((a) => looseEquals(a.default_address, 1));
           if (fallback) this.selectedAddress = toNumber(fallback.id);
