@@ -54,6 +54,7 @@ import { BottomTabButton, TabBarComponent } from './tab-bar/tab-bar.component';
     RateUsPopupComponent,
   ],
   providers: [MenuFocus],
+  // Not OnPush yet: the template reads the picker's plain fields, which answers and timers change.
 })
 export class AppComponent {
   private readonly startup = inject(AppStartup);

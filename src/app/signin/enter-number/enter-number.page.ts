@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -10,6 +10,7 @@ import { looseIsZero } from '../../core/loose';
 
 @Component({
   selector: 'app-enter-number',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './enter-number.page.html',
   styleUrls: ['../signin-page.scss', './enter-number.page.scss'],
   imports: [IonContent, IonInput, IonButton, FormsModule],

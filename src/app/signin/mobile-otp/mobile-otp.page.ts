@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,6 +13,7 @@ import { PlatformService } from '../../platform/platform.service';
 
 @Component({
   selector: 'app-mobile-otp',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mobile-otp.page.html',
   styleUrls: ['../signin-page.scss', './mobile-otp.page.scss'],
   imports: [IonContent, IonInput, IonButton, FormsModule],
@@ -27,11 +28,11 @@ export class MobileOtpPage implements OnDestroy {
 
   /** The typed OTP. */
   protected mobilePhone = '';
-  protected message = '';
+  protected readonly message = signal('');
   protected readonly timer = 90000;
   // No seconds show until the first lock starts, after the entry transition.
-  protected timerCountdown = 0;
-  protected resendOTP = false;
+  protected readonly timerCountdown = signal(0);
+  protected readonly resendOTP = signal(false);
 
   private readonly otpField = viewChild.required<IonInput>('otpField');
   private countdown?: ReturnType<typeof setInterval>;
@@ -67,13 +68,13 @@ export class MobileOtpPage implements OnDestroy {
   /** Locks "Resend OTP" for 90 s; a new start replaces any lock still running. */
   private setTimerForResend(): void {
     this.stopTimers();
-    this.resendOTP = false;
-    this.timerCountdown = this.timer / 1000;
-    this.countdown = setInterval(() => this.timerCountdown--, 1000);
+    this.resendOTP.set(false);
+    this.timerCountdown.set(this.timer / 1000);
+    this.countdown = setInterval(() => this.timerCountdown.update((seconds) => seconds - 1), 1000);
     this.lock = setTimeout(() => {
-      this.resendOTP = true;
+      this.resendOTP.set(true);
       this.stopTimers();
-      this.timerCountdown = 0;
+      this.timerCountdown.set(0);
     }, this.timer);
   }
 
@@ -85,9 +86,9 @@ export class MobileOtpPage implements OnDestroy {
   }
 
   protected resendOtp(): void {
-    if (!this.resendOTP) return;
+    if (!this.resendOTP()) return;
     this.api.login(this.session.mobile() ?? '').subscribe((answer) => {
-      this.message = String(answer?.message ?? '');
+      this.message.set(String(answer?.message ?? ''));
       this.setTimerForResend();
     });
   }
@@ -107,8 +108,8 @@ export class MobileOtpPage implements OnDestroy {
       if (backs !== this.backs || this.session.mobile() !== sentFor) return;
       const token = answer?.token;
       if (token === undefined || token === null || looseIsZero(token)) {
-        this.message = String(answer?.message ?? '');
-        void this.api.createToast(this.message, 'danger');
+        this.message.set(String(answer?.message ?? ''));
+        void this.api.createToast(this.message(), 'danger');
         return;
       }
       this.session.signIn(answer, this.settings.version);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,6 +13,7 @@ import { GuestUpdateRequest, updateKeys } from '../signin.models';
 
 @Component({
   selector: 'app-signup',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './signup.page.html',
   styleUrls: ['../signin-page.scss', './signup.page.scss'],
   imports: [IonContent, IonInput, IonButton, IonCheckbox, FormsModule, DateFieldComponent],
