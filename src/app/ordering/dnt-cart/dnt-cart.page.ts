@@ -337,7 +337,7 @@ export class DntCartPage {
       guest: this.session.guestId(),
       notes: this.notes,
       order_source: platform,
-      app_version: this.store.get('appversion'),
+      app_version: this.session.signedInVersion,
     };
     this.api
       .placeOrder(body)
