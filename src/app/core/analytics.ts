@@ -6,7 +6,6 @@ import {
   EVENT_NAME_VIEWED_CONTENT,
   Props,
 } from '../platform/analytics';
-import { DeviceStore } from './device-store';
 
 /** The outlet properties page-view events carry; empty until the page's outlet answer arrives. */
 export interface OutletLike {
@@ -23,7 +22,6 @@ export interface OutletLike {
 export class Analytics {
   private readonly clevertap = inject(CLEVERTAP);
   private readonly appEvents = inject(APP_EVENTS);
-  private readonly store = inject(DeviceStore);
 
   private safely(call: () => void): void {
     try {
@@ -66,10 +64,5 @@ export class Analytics {
   /** `Outlet-Name`, `Brand-Name`, `City-Name` of the outlet record a page holds. */
   outletProps(outlet: OutletLike | null | undefined): Props {
     return { 'Outlet-Name': outlet?.outlet, 'Brand-Name': outlet?.brand, 'City-Name': outlet?.city };
-  }
-
-  /** The stored mobile without its "91" prefix: the 10-digit identity. */
-  tenDigitMobile(): string | undefined {
-    return this.store.get('mobile')?.substring(2);
   }
 }

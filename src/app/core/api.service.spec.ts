@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ApiService, SERVER_ERROR_TEXT } from './api.service';
 import { BookTableRequest } from './booking.models';
+import { GuestSession } from './guest-session';
 import { PlatformService } from '../platform/platform.service';
 
 describe('ApiService', () => {
@@ -207,7 +208,8 @@ describe('ApiService', () => {
       expect(open.request.body).toBe('{"guest_id":null,"version":"3.6","platform":""}');
       expect(open.request.headers.get('Authorization')).toBe('Bearer tok-1');
       open.flush({});
-      localStorage.setItem('guest_id', '57');
+      // A request after the sign-in carries its guest id.
+      TestBed.inject(GuestSession).signIn({ token: 'tok-1', guest_id: '57' }, '3.6');
       api.storeFirebaseToken('fcm-1', 'android').subscribe();
       const push = http.expectOne('/api/store-firebase-token');
       expect(push.request.body).toBe('{"guest_id":"57","fb_token":"fcm-1","platform":"android"}');

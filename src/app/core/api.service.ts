@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { Injectable, Injector, inject } from '@angular/core';
 import { EMPTY, Observable, catchError, map } from 'rxjs';
-import { DeviceStore, StoreKey } from './device-store';
+import { GuestSession } from './guest-session';
 import {
   AdvancePaymentCheckResponse,
   ActiveTableRecord,
@@ -110,7 +110,7 @@ function encodeValue(value: QueryValue): string {
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(HttpClient);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly injector = inject(Injector);
   private readonly settings = inject(APP_SETTINGS);
   private readonly platform = inject(PlatformService);
@@ -136,12 +136,8 @@ export class ApiService {
 
   // ---- transport -------------------------------------------------------------------
 
-  private stored(key: StoreKey): string | null {
-    return this.store.get(key);
-  }
-
   private authHeaders(): HttpHeaders {
-    return new HttpHeaders({ Authorization: 'Bearer ' + this.stored('token') });
+    return new HttpHeaders({ Authorization: 'Bearer ' + this.session.token() });
   }
 
   private get<T>(path: string, query = '', quiet = false): Observable<T> {
@@ -231,7 +227,7 @@ export class ApiService {
     const body: OtpVerifyRequest = {
       client_key: this.clientKey,
       client_secret: this.clientSecret,
-      phone: this.stored('mobile'),
+      phone: this.session.mobile(),
       otp,
     };
     return this.post<OtpVerifyResponse>('verify-mobile-otp', body, { signIn: true });
@@ -240,7 +236,7 @@ export class ApiService {
   getProfile(): Observable<GuestProfileRecord | null> {
     return this.get<GuestProfileRecord | null>(
       'get-guest-details',
-      fixedQuery([['phone', this.stored('mobile')]]),
+      fixedQuery([['phone', this.session.mobile()]]),
     );
   }
 
@@ -250,7 +246,7 @@ export class ApiService {
 
   appOpen(data: Pick<AppOpenRequest, 'version' | 'platform'>): Observable<StatusResponse> {
     const body: AppOpenRequest = {
-      guest_id: this.stored('guest_id'),
+      guest_id: this.session.guestId(),
       version: data.version,
       platform: data.platform,
     };
@@ -258,7 +254,7 @@ export class ApiService {
   }
 
   storeFirebaseToken(token: string, platform: string): Observable<StatusResponse> {
-    const body: PushTokenRequest = { guest_id: this.stored('guest_id'), fb_token: token, platform };
+    const body: PushTokenRequest = { guest_id: this.session.guestId(), fb_token: token, platform };
     return this.post<StatusResponse>('store-firebase-token', body);
   }
 
@@ -273,7 +269,7 @@ export class ApiService {
   getAppOpenFeedback(): Observable<AppOpenFeedbackRecord[] | StatusResponse> {
     return this.get<AppOpenFeedbackRecord[] | StatusResponse>(
       'get-app-open-feedback',
-      fixedQuery([['guest_id', this.stored('guest_id')]]),
+      fixedQuery([['guest_id', this.session.guestId()]]),
       true,
     );
   }
@@ -397,7 +393,7 @@ export class ApiService {
   getCheckGuestAdvanceBooking(): Observable<FutureBookingResponse> {
     return this.get<FutureBookingResponse>(
       'get-check-guest-future-booking',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
@@ -425,14 +421,14 @@ export class ApiService {
   getGuestBookings(): Observable<ReservationRecord[]> {
     return this.get<ReservationRecord[]>(
       'get-reservation-details-by-guest',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
   getAppVisits(): Observable<VisitCountRecord> {
     return this.get<VisitCountRecord>(
       'get-guests-visit-count',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
@@ -443,14 +439,14 @@ export class ApiService {
   getGuestBookingsForFeedback(): Observable<ReservationRecord[]> {
     return this.get<ReservationRecord[]>(
       'get-reservation-details-for-app-feedback',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
   getGuestActiveTable(): Observable<ActiveTableRecord | undefined> {
     return this.get<ActiveTableRecord | undefined>(
       'get-current-table-for-guest',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
@@ -512,21 +508,21 @@ export class ApiService {
   getLoyaltyBalance(): Observable<LoyaltyBalanceRecord> {
     return this.get<LoyaltyBalanceRecord>(
       'get-loyalty-balance',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
   getLoyaltyTransaction(): Observable<LoyaltyTransactionRecord[] | StatusResponse> {
     return this.get<LoyaltyTransactionRecord[] | StatusResponse>(
       'get-loyalty-transactions',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
   getLoyaltyVoucherCoupons(): Observable<CouponRecord[] | StatusResponse> {
     return this.get<CouponRecord[] | StatusResponse>(
       'get-meal-voucher-coupons',
-      fixedQuery([['guestid', this.stored('guest_id')]]),
+      fixedQuery([['guestid', this.session.guestId()]]),
     );
   }
 
@@ -537,7 +533,7 @@ export class ApiService {
   // ---- delivery and takeaway -----------------------------------------------------------
 
   private guestQuery(pairs: [string, QueryValue][]): string {
-    return optionalQuery(pairs, fixedQuery([['guest', this.stored('guest_id')]]));
+    return optionalQuery(pairs, fixedQuery([['guest', this.session.guestId()]]));
   }
 
   getShoppingCategories(outlet: number | null = 0): Observable<DntMenuResponse> {
@@ -593,7 +589,7 @@ export class ApiService {
     return this.get<GuestAddressListResponse>(
       'shopping-cart/get-guest-address',
       fixedQuery([
-        ['guest', this.stored('guest_id')],
+        ['guest', this.session.guestId()],
         ['outlet', outlet],
       ]),
     );
@@ -614,7 +610,7 @@ export class ApiService {
   getGuestOrders(): Observable<DntOrderListResponse> {
     return this.get<DntOrderListResponse>(
       'shopping-cart/get-orders',
-      fixedQuery([['guest', this.stored('guest_id')]]),
+      fixedQuery([['guest', this.session.guestId()]]),
     );
   }
 
@@ -622,7 +618,7 @@ export class ApiService {
     return this.get<DntOrderStatusRecord>(
       'shopping-cart/get-order-status',
       fixedQuery([
-        ['guest', this.stored('guest_id')],
+        ['guest', this.session.guestId()],
         ['orderid', orderid],
       ]),
     );

@@ -89,8 +89,8 @@ describe('CurrentOutlet', () => {
       [null, false],
       ['', false],
       ['12', true],
-      // Any stored text counts as a choice; the pages then find no id in it.
-      ['abc', true],
+      ['abc', false],
+      ['12abc', false],
     ])('stored %j: chosen %j', (stored, chosen) => {
       if (stored !== null) localStorage.setItem('outlet', stored);
       expect(owner.isChosen).toBe(chosen);

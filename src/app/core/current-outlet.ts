@@ -32,18 +32,20 @@ export class CurrentOutlet {
 
   /** The stored outlet's id; null when none is stored or it is no whole number. */
   get storedId(): number | null {
-    return toId(this.storedText);
+    return toId(this.store.get('outlet'));
   }
 
-  /** The stored outlet as the text it is kept as: request bodies and queries carry it so. */
+  /**
+   * The stored outlet as the text it is kept as: request bodies and queries carry it so.
+   * Null when it is no whole number.
+   */
   get storedText(): string | null {
-    return this.store.get('outlet');
+    return this.storedId === null ? null : this.store.get('outlet');
   }
 
-  /** An outlet is stored (an empty text counts as none). */
+  /** An outlet is stored: a text that is no whole number counts as none. */
   get isChosen(): boolean {
-    const text = this.storedText;
-    return text !== null && text !== '';
+    return this.storedId !== null;
   }
 
   /** Makes `id` the current outlet; it is kept as its text. */

@@ -41,10 +41,4 @@ export class DeviceStore {
   clear(): void {
     this.storage.clear();
   }
-
-  /** A sign-in exists while a non-empty token is stored. */
-  hasToken(): boolean {
-    const token = this.get('token');
-    return token !== null && token !== '';
-  }
 }

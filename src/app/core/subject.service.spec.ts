@@ -1,8 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { SubjectService } from './subject.service';
 
 describe('SubjectService', () => {
   it('replays the current value to a late subscriber and notifies again for the same value', () => {
-    const subjects = new SubjectService();
+    const subjects = TestBed.inject(SubjectService);
     subjects.changeUserDetails({ name: 'Asha' });
     const seen: unknown[] = [];
     subjects.userDetails.subscribe((d) => seen.push(d.name));
@@ -11,7 +12,7 @@ describe('SubjectService', () => {
   });
 
   it('starts with its initial values and notifies synchronously', () => {
-    const subjects = new SubjectService();
+    const subjects = TestBed.inject(SubjectService);
     const seen: unknown[] = [];
     subjects.currentPhoneNumber.subscribe((v) => seen.push(v));
     subjects.currentMenu.subscribe((v) => seen.push(v));

@@ -1,30 +1,24 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { BottomTab } from './frame';
+import { GuestDetails, GuestSession } from './guest-session';
 
-/** The guest details shared between pages (fields of the profile answer, plus whatever a save sent). */
-export interface GuestDetails {
-  phone?: string;
-  name?: string;
-  email?: string;
-  bday?: string;
-  anniversary?: string;
-  [key: string]: unknown;
-}
+export type { GuestDetails } from './guest-session';
 
 /**
  * Four app-wide values. Each replays its current value to a new subscriber, and every
- * setter notifies synchronously, also when the value is the same as before.
+ * setter notifies synchronously, also when the value is the same as before. The guest
+ * details belong to `GuestSession`; here they are passed through under their shared names.
  */
 @Injectable({ providedIn: 'root' })
 export class SubjectService {
+  private readonly session = inject(GuestSession);
   private readonly phoneNumber = new BehaviorSubject<string>('');
-  private readonly user = new BehaviorSubject<GuestDetails>({});
   private readonly menuTab = new BehaviorSubject<number>(BottomTab.Home);
   private readonly rateUsPopup = new BehaviorSubject<boolean>(false);
 
   readonly currentPhoneNumber: Observable<string> = this.phoneNumber.asObservable();
-  readonly userDetails: Observable<GuestDetails> = this.user.asObservable();
+  readonly userDetails: Observable<GuestDetails> = this.session.detailsChanges;
   readonly currentMenu: Observable<number> = this.menuTab.asObservable();
   readonly currentRateUsPopup: Observable<boolean> = this.rateUsPopup.asObservable();
 
@@ -33,7 +27,7 @@ export class SubjectService {
   }
 
   changeUserDetails(details: GuestDetails): void {
-    this.user.next(details);
+    this.session.publishDetails(details);
   }
 
   changeCurrentMenuTab(tab: number): void {
@@ -46,6 +40,6 @@ export class SubjectService {
 
   /** The latest guest details, for code that needs them once rather than as a stream. */
   get currentUserDetails(): GuestDetails {
-    return this.user.value;
+    return this.session.details();
   }
 }

@@ -5,7 +5,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { EMPTY, of } from 'rxjs';
 import { ApiService } from '../core/api.service';
 import { POSITION } from '../platform/position';
-import { APP_RESTART } from './app-restart';
+import { APP_RESTART } from '../core/app-restart';
 import { AppComponent } from './app.component';
 
 @Component({ selector: 'app-blank', template: '<p>page</p>' })
@@ -88,10 +88,13 @@ describe('AppComponent frame and navigation pass', () => {
     expect(profiles()).toBe(1);
     await go('/four');
     expect(profiles()).toBe(2);
+  });
 
-    localStorage.removeItem('token');
+  it('sends no profile read and loads no picker on a pass without a sign-in', async () => {
+    const { go, asked } = await setUp({ mobile: '919000000001', guest_id: '57' });
+    const profiles = () => asked.filter((a) => a === 'getProfile').length;
     await go('/plain');
-    expect(profiles()).toBe(2);
+    expect(profiles()).toBe(0);
     expect(asked).not.toContain('getLocations');
   });
 });

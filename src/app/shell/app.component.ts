@@ -1,57 +1,40 @@
-import { DOCUMENT } from '@angular/common';
-import { Component, NgZone, inject, viewChild } from '@angular/core';
+import { Component, NgZone, inject, signal, viewChild } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
-import {
-  ActivatedRoute,
-  NavigationCancel,
-  NavigationEnd,
-  NavigationError,
-  PRIMARY_OUTLET,
-  RouteConfigLoadStart,
-  Router,
-} from '@angular/router';
+import { ActivatedRoute, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { first } from 'rxjs';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Analytics } from '../core/analytics';
-import { ApiService } from '../core/api.service';
-import { DeviceStore } from '../core/device-store';
 import { afterNextPaint } from '../core/after-paint';
-import { focusControl, focusLost, focusedControl } from '../core/focus';
-import { BottomTab, HeaderVariant, isHeaderVariant } from '../core/frame';
+import { BottomTab } from '../core/frame';
+import { GuestSession } from '../core/guest-session';
 import { AppOpenFeedbackRecord } from '../core/models';
-import { looseIsZero } from '../core/loose';
 import { APP_SETTINGS } from '../core/settings';
-import { GuestDetails, SubjectService } from '../core/subject.service';
+import { SubjectService } from '../core/subject.service';
 import { LinkOpener } from '../platform/link-opener';
 import { PlatformService } from '../platform/platform.service';
-import { SYSTEM_UI } from '../platform/system-ui';
 import { registerTestHook } from '../platform/test-hooks';
 import { AppModalComponent } from './app-modal/app-modal.component';
-import { APP_RESTART } from './app-restart';
-import { isNewerVersion } from './app.logic';
+import { AppFrame } from './app-frame';
+import { AppStartup, attempt } from './app-startup';
 import { AppHeaderComponent } from './header/app-header.component';
-import { DeepLinks } from './phone/deep-links.service';
-import { PushRegistration } from './phone/push-registration.service';
 import { RatingPrompt } from './phone/rating-prompt.service';
 import { OutletPickerComponent } from './picker/outlet-picker.component';
 import { OutletPicker } from './picker/outlet-picker.service';
-import { visitToRate } from './popups/app-open-visit';
 import { FeedbackPopupComponent } from './popups/feedback-popup.component';
 import { LocationPopupComponent } from './popups/location-popup.component';
 import { RateUsPopupComponent } from './popups/rate-us-popup.component';
 import { PageRouteData, applyRouteData } from './route-data';
+import { MenuFocus } from './side-menu/menu-focus';
 import type { MenuAction, MenuEntry } from './side-menu/side-menu.component';
 import { SideMenuComponent } from './side-menu/side-menu.component';
 import { BottomTabButton, TabBarComponent } from './tab-bar/tab-bar.component';
 
 /**
  * The app root: start-up, sign-in upkeep and logout, the frame around every page (side
- * menu, header, tab bar) and the full-screen layers. The picker and the popups keep their own
- * state; the root decides when they show.
+ * menu, header, tab bar) and the full-screen layers. The start-up steps, the frame, the menu's
+ * focus, the picker and the popups keep their own state; the root decides when they run and show.
  */
 @Component({
   selector: 'app-root',
@@ -70,10 +53,12 @@ import { BottomTabButton, TabBarComponent } from './tab-bar/tab-bar.component';
     FeedbackPopupComponent,
     RateUsPopupComponent,
   ],
+  providers: [MenuFocus],
+  // Not OnPush yet: the template reads the picker's plain fields, which answers and timers change.
 })
 export class AppComponent {
-  private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly startup = inject(AppStartup);
+  private readonly session = inject(GuestSession);
   private readonly subjects = inject(SubjectService);
   private readonly analytics = inject(Analytics);
   private readonly settings = inject(APP_SETTINGS);
@@ -81,41 +66,26 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly activatedRoute = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
-  private readonly menu = inject(MenuController);
-  private readonly systemUi = inject(SYSTEM_UI);
-  private readonly pushRegistration = inject(PushRegistration);
-  private readonly deepLinks = inject(DeepLinks);
   private readonly ratingPrompt = inject(RatingPrompt);
-  private readonly restart = inject(APP_RESTART);
   private readonly zone = inject(NgZone);
   private readonly links = inject(LinkOpener);
-  private readonly document = inject(DOCUMENT);
+  protected readonly menuFocus = inject(MenuFocus);
   protected readonly picker = inject(OutletPicker);
 
   // Frame
-  protected showHeader = true;
-  protected currentHeader: number = HeaderVariant.Outlet;
-  protected pageTitle = '';
-  protected currentTab = BottomTab.Home;
-  protected selectOutletPhone = '';
-  protected details: GuestDetails = {};
+  protected readonly frame = new AppFrame();
+  protected readonly currentTab = signal<number>(BottomTab.Home);
+  protected readonly selectOutletPhone = signal('');
+  protected readonly details = this.session.details;
   private giftCardUrl = '';
-  /** What opened the side menu: Ionic's menu blurs it and leaves focus on the page body. */
-  private menuOpener: HTMLElement | null = null;
-  /** The frame is drawn from the end of the first navigation on, so it never flashes over a page without it. */
-  private frameReady = false;
-  /** The first page's frame, known once its path matched: its space is held, unseen, until the frame is drawn. */
-  private frameReserved = false;
 
   // Popups
   /** The visit the app-open rating popup rates while it is open. */
-  protected appOpenVisit: AppOpenFeedbackRecord | null = null;
-  protected showRateUsPopup = false;
+  protected readonly appOpenVisit = signal<AppOpenFeedbackRecord | null>(null);
+  protected readonly showRateUsPopup = signal(false);
 
   private followingSharedValues = false;
 
-  /** Set by the menu button: loads the side menu without waiting for an idle moment. */
-  protected menuAsked = false;
   // By name: a reference to the menu's class would put it back into the start-up code.
   private readonly sideMenu = viewChild('sideMenu');
   private readonly sideMenuReady = toObservable(this.sideMenu);
@@ -123,10 +93,9 @@ export class AppComponent {
   constructor() {
     this.initializeApp();
     this.subscribeToRouteChangeEvents();
-    this.subjects.currentPhoneNumber.subscribe((phone) => (this.selectOutletPhone = phone));
-    this.subjects.userDetails.subscribe((details) => (this.details = details));
+    this.subjects.currentPhoneNumber.subscribe((phone) => this.selectOutletPhone.set(phone));
     this.giftCardUrl = this.settings.giftCardUrl;
-    this.api.appOpen({ version: this.settings.version, platform: this.platform.name }).subscribe();
+    this.startup.reportAppOpen();
 
     // Pages that raise the rate-us flag are built elsewhere; tests raise it directly.
     registerTestHook('rateUsPopup', (open: boolean) =>
@@ -134,80 +103,22 @@ export class AppComponent {
     );
   }
 
-  protected get frameShown(): boolean {
-    return this.frameReady && this.showHeader;
-  }
-
-  protected get headerShown(): boolean {
-    return this.frameLaidOut && isHeaderVariant(this.currentHeader);
-  }
-
-  /** Header and tab bar take their space: drawn, or held for the first page while its code loads. */
-  protected get frameLaidOut(): boolean {
-    return (this.frameReady || this.frameReserved) && this.showHeader;
-  }
-
-  /** True while the frame only holds its space. */
-  protected get frameHeld(): boolean {
-    return !this.frameReady;
-  }
-
   // ---- start-up -------------------------------------------------------------------------
 
   initializeApp(): void {
-    void this.platform.ready().then(() => this.onPlatformReady());
-  }
-
-  private onPlatformReady(): void {
-    this.systemUi.setDefaultStatusBarStyle().catch(() => undefined);
-    this.systemUi.hideSplash().catch(() => undefined);
-    if (isNewerVersion(this.settings.version, this.store.get('appversion'))) {
-      // The restart runs every step again; nothing after this would outlive it.
-      this.logout();
-      return;
-    }
-    this.backbuttonSubscribeMethod();
-    const clevertap = this.analytics.clevertapLayer;
-    this.attempt(() => clevertap.enableDeviceNetworkInfoReporting(true));
-    this.attempt(() =>
-      clevertap.createNotificationChannel(
-        'Zorvas_App',
-        'Notification Updates',
-        'Notification Updates from Zorvas',
-        5,
-        true,
-      ),
-    );
-    if (this.settings.debugLevel !== 0) this.attempt(() => clevertap.setDebugLevel(this.settings.debugLevel));
-    this.attempt(() => this.deepLinks.register());
-    this.getAppOpenFeedback();
-    this.attempt(() => this.ratingPrompt.setPreferences());
-  }
-
-  /** Outside SDKs must never stop the start-up. */
-  private attempt(step: () => void): void {
-    try {
-      step();
-    } catch (error) {
-      console.warn('start-up step failed', error);
-    }
+    this.startup.whenPlatformReady({
+      backButton: () => this.backbuttonSubscribeMethod(),
+      rateVisit: (visit) => this.appOpenVisit.set(visit),
+    });
   }
 
   subscribeToRouteChangeEvents(): void {
     this.setTitleFromRouteData(this.getLatestChild(this.activatedRoute.root).snapshot?.data);
     this.router.events.subscribe((event) => {
+      this.frame.follow(event);
       if (event instanceof NavigationEnd) {
-        this.frameReady = true;
         const route = this.getLatestChild(this.router.routerState.root);
         if (route.outlet === PRIMARY_OUTLET) this.setTitleFromRouteData(route.snapshot.data);
-      } else if (event instanceof NavigationCancel || event instanceof NavigationError) {
-        this.frameReady = true;
-      } else if (event instanceof RouteConfigLoadStart && !this.frameReady && !this.frameReserved) {
-        // Without this the first page would appear full height and move once the frame came.
-        const applied = applyRouteData(event.route.data);
-        this.showHeader = applied.showHeader;
-        this.currentHeader = applied.currentHeader;
-        this.frameReserved = true;
       }
     });
   }
@@ -221,61 +132,28 @@ export class AppComponent {
   /** The navigation pass: route data, outlet gate, picker loads and the sign-in refresh. */
   setTitleFromRouteData(data: PageRouteData | null | undefined): void {
     const applied = applyRouteData(data);
-    this.pageTitle = applied.pageTitle;
-    this.showHeader = applied.showHeader;
-    this.currentHeader = applied.currentHeader;
+    this.frame.apply(applied);
 
     this.picker.applyOutletGate(applied.cleardata);
 
-    const signedIn = this.store.hasToken();
-    if (this.picker.locationPopup && this.showHeader && signedIn) this.picker.loadChoices();
+    const showHeader = this.frame.showHeader();
+    const signedIn = this.session.signedIn();
+    if (this.picker.locationPopup && showHeader && signedIn) this.picker.loadChoices();
 
-    if (this.showHeader && signedIn) {
-      try {
-        this.pushRegistration.register();
-      } catch (error) {
-        console.warn('push registration failed', error);
-      }
-      this.refreshProfile();
+    if (showHeader && signedIn) {
+      this.startup.refreshSignIn();
       if (!this.followingSharedValues) {
         this.followingSharedValues = true;
-        this.subjects.currentMenu.subscribe((tab) => (this.currentTab = tab));
-        this.subjects.currentRateUsPopup.subscribe((open) => (this.showRateUsPopup = open));
+        this.subjects.currentMenu.subscribe((tab) => this.currentTab.set(tab));
+        this.subjects.currentRateUsPopup.subscribe((open) => this.showRateUsPopup.set(open));
       }
     }
-  }
-
-  private refreshProfile(): void {
-    this.api.getProfile().subscribe((profile) => {
-      if (!profile || typeof profile !== 'object') return;
-      if (looseIsZero(profile.token)) {
-        this.logout();
-        return;
-      }
-      this.subjects.changeUserDetails({
-        phone: profile.phone,
-        name: profile.name,
-        email: profile.email,
-        bday: profile.bday,
-        anniversary: profile.anniversary,
-      });
-      const mobile = this.analytics.tenDigitMobile();
-      this.analytics.onUserLogin({
-        Name: profile.name,
-        Email: profile.email,
-        Phone: mobile,
-        DOB: profile.bday,
-        Identity: mobile,
-      });
-    });
   }
 
   // ---- logout and back --------------------------------------------------------------------
 
   logout(): void {
-    this.store.clear();
-    this.analytics.event('Logout Clicked');
-    this.restart();
+    this.session.logout();
   }
 
   backbuttonSubscribeMethod(): void {
@@ -289,19 +167,7 @@ export class AppComponent {
   // ---- frame --------------------------------------------------------------------------------
 
   protected openMenu(): void {
-    this.menuOpener = focusedControl(this.document);
-    this.menuAsked = true;
-    this.sideMenuReady.pipe(first(Boolean)).subscribe(() => void this.menu.open('main'));
-  }
-
-  protected menuClosed(): void {
-    const opener = this.menuOpener;
-    this.menuOpener = null;
-    if (opener?.isConnected && focusLost(this.document, 'ion-menu')) void focusControl(opener);
-  }
-
-  protected close(): void {
-    void this.menu.close('main');
+    this.menuFocus.open(this.sideMenuReady);
   }
 
   protected openPath(path: string): void {
@@ -318,12 +184,12 @@ export class AppComponent {
     };
     run[entry.action]();
     // Rate Us keeps the menu open behind its prompt.
-    if (entry.action !== 'rateUs') this.close();
+    if (entry.action !== 'rateUs') this.menuFocus.close();
   }
 
   protected editProfile(): void {
     this.openPath('profile');
-    this.close();
+    this.menuFocus.close();
   }
 
   private openGiftCards(): void {
@@ -349,24 +215,15 @@ export class AppComponent {
   }
 
   protected promtForRating(): void {
-    this.attempt(() => this.ratingPrompt.promtForRating());
+    attempt(() => this.ratingPrompt.promtForRating());
   }
 
   protected closeRateUsPopup(): void {
-    this.showRateUsPopup = false;
+    this.showRateUsPopup.set(false);
     this.subjects.changeRateUsPopupStatus(false);
   }
 
-  // ---- app-open rating popup ------------------------------------------------------------------
-
-  private getAppOpenFeedback(): void {
-    this.api.getAppOpenFeedback().subscribe((answer) => {
-      const visit = visitToRate(answer);
-      if (visit) this.appOpenVisit = visit;
-    });
-  }
-
   protected closeFeedbackPopup(): void {
-    this.appOpenVisit = null;
+    this.appOpenVisit.set(null);
   }
 }

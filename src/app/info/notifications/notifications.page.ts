@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { formatDate } from '../../core/dates';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { records } from '../../core/loose';
 import { InboxMessageRecord } from '../../core/models';
 import { ShownPipe } from '../../core/text';
@@ -37,7 +37,7 @@ export class NotificationsPage {
   constructor() {
     const api = inject(ApiService);
     const analytics = inject(Analytics);
-    const guestId = parseInt(inject(DeviceStore).get('guest_id') ?? '', 10);
+    const guestId = inject(GuestSession).guestNumber();
     api.getGuestNotification(guestId).subscribe((answer) => this.notifications.set(answer));
     analytics.event('Inbox Viewed');
     analytics.viewedContent('Inbox Viewed');

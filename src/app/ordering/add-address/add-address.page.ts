@@ -10,7 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { finalize } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { looseEquals, looseIsZero, parseRecord } from '../../core/loose';
 import { SubjectService } from '../../core/subject.service';
 import { MapPlaceRecord } from '../address';
@@ -26,7 +26,7 @@ type AddressType = 'home' | 'office' | 'other';
 })
 export class AddAddressPage {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly route = inject(ActivatedRoute);
   private readonly router = inject(Router);
   private readonly analytics = inject(Analytics);
@@ -99,7 +99,7 @@ export class AddAddressPage {
     const body: GuestAddressRequest = {
       username: this.username,
       phone: this.userphone,
-      guest: this.store.get('guest_id'),
+      guest: this.session.guestId(),
       address: this.address,
       address_name: this.addressName,
       street_no: this.addressData.finalAddress,

@@ -16,10 +16,10 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { registerCarousels } from '../../core/carousel';
 import { CurrentOutlet } from '../../core/current-outlet';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { DialogDirective } from '../../core/dialog.directive';
 import { LoadingOverlay } from '../../core/loading';
-import { looseEquals, records, toId } from '../../core/loose';
+import { looseEquals, records } from '../../core/loose';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
 import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.component';
 import { registerTestHook } from '../../platform/test-hooks';
@@ -76,7 +76,7 @@ const LEAD_ROWS = 3;
 })
 export class DeliveryTakeawayPage {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly currentOutlet = inject(CurrentOutlet);
   private readonly outletLoads = this.currentOutlet.loader({ publishPhone: false });
   private readonly router = inject(Router);
@@ -135,7 +135,7 @@ export class DeliveryTakeawayPage {
     const searchbar = this.searchbar();
     if (searchbar) searchbar.value = '';
     this.selectedOutlet = this.currentOutlet.storedId;
-    const guestId = toId(this.store.get('guest_id'));
+    const guestId = this.session.guestNumber();
 
     this.api
       .getGuestOffers(guestId, '2', this.selectedOutlet)
@@ -267,7 +267,7 @@ export class DeliveryTakeawayPage {
     mode: 'add' | 'remove' = 'add',
   ): void {
     this.loading.loader();
-    const body = addToCartBody(this.currentOutlet.storedText, this.store.get('guest_id'), record, mode);
+    const body = addToCartBody(this.currentOutlet.storedText, this.session.guestId(), record, mode);
     this.api.addToCart(body).subscribe((answer) => {
       this.analytics.event('Add To Cart', {
         'Item Name': answer?.item_name,

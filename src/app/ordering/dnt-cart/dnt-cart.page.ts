@@ -15,9 +15,10 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { CurrentOutlet } from '../../core/current-outlet';
 import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { deliveryCheckoutOptions } from '../../core/gateway';
 import { LoadingOverlay } from '../../core/loading';
-import { looseEquals, looseIsZero, records, toNumber } from '../../core/loose';
+import { looseEquals, looseIsZero, records, toId, toNumber } from '../../core/loose';
 import { GatewaySuccessPayload } from '../../core/models';
 import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
@@ -96,6 +97,7 @@ type DeliveryChoice = 'delivery' | 'takeaway';
 export class DntCartPage {
   private readonly api = inject(ApiService);
   private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly currentOutlet = inject(CurrentOutlet);
   private readonly router = inject(Router);
   private readonly analytics = inject(Analytics);
@@ -191,9 +193,9 @@ export class DntCartPage {
         if (wasDelivery) this.switchTo('takeaway');
       }
       if (this.addresses.length > 0) {
-        const stored = this.store.get('selectedAddress');
-        if (stored !== null && stored !== '') {
-          this.selectedAddress = parseInt(stored, 10);
+        const stored = toId(this.store.get('selectedAddress'));
+        if (stored !== null) {
+          this.selectedAddress = stored;
         } else {
           const fallback = this.addresses.find((a) => looseEquals(a.default_address, 1));
           if (fallback) this.selectedAddress = toNumber(fallback.id);
@@ -232,7 +234,7 @@ export class DntCartPage {
     this.api
       .deleteAddress({
         address_id: id,
-        guest: this.store.get('guest_id'),
+        guest: this.session.guestId(),
       })
       .subscribe((answer) => {
         if (looseEquals(answer?.status, 1)) this.getGuestAddress();
@@ -271,7 +273,7 @@ export class DntCartPage {
       cartid: line.cart_items_id,
       quantity: action === 'remove' ? -1 : 1,
       outlet: this.currentOutlet.storedText,
-      guest: this.store.get('guest_id'),
+      guest: this.session.guestId(),
       delivery_type: this.deliveryType,
       address_id: this.selectedAddress,
     };
@@ -293,7 +295,7 @@ export class DntCartPage {
     const body: ApplyCouponRequest = {
       outlet: this.currentOutlet.storedText,
       coupon_code: '',
-      guest: this.store.get('guest_id'),
+      guest: this.session.guestId(),
       delivery_type: this.deliveryType,
     };
     this.api.applyCoupon(body).subscribe((answer) => {
@@ -332,10 +334,10 @@ export class DntCartPage {
       address_id: this.selectedAddress,
       delivery_type: this.deliveryType,
       outlet: this.currentOutlet.storedText,
-      guest: this.store.get('guest_id'),
+      guest: this.session.guestId(),
       notes: this.notes,
       order_source: platform,
-      app_version: this.store.get('appversion'),
+      app_version: this.session.signedInVersion,
     };
     this.api
       .placeOrder(body)

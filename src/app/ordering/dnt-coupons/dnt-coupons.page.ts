@@ -6,9 +6,9 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { ApiService } from '../../core/api.service';
 import { formatDate } from '../../core/dates';
 import { CurrentOutlet } from '../../core/current-outlet';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { LoadingOverlay } from '../../core/loading';
-import { looseEquals, records, toId } from '../../core/loose';
+import { looseEquals, records } from '../../core/loose';
 import { CouponRecord } from '../../core/rewards.models';
 import { ApplyCouponRequest } from '../../core/ordering.models';
 
@@ -25,7 +25,7 @@ interface CouponsState {
 })
 export class DntCouponsPage {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly currentOutlet = inject(CurrentOutlet);
   private readonly router = inject(Router);
   private readonly loading = inject(LoadingOverlay).create();
@@ -50,7 +50,7 @@ export class DntCouponsPage {
 
   ionViewWillEnter(): void {
     this.loading.loader();
-    const guestId = toId(this.store.get('guest_id'));
+    const guestId = this.session.guestNumber();
     const outlet = this.currentOutlet.storedId;
     this.api.getGuestOffers(guestId, '2', outlet).subscribe((answer) => {
       this.guestOffers = records(answer);
@@ -63,7 +63,7 @@ export class DntCouponsPage {
     const body: ApplyCouponRequest = {
       outlet: this.currentOutlet.storedText,
       coupon_code: this.couponCode,
-      guest: this.store.get('guest_id'),
+      guest: this.session.guestId(),
       delivery_type: this.deliveryType,
       address_id: this.selectedAddress,
     };

@@ -26,7 +26,7 @@ import {
 } from 'ionicons/icons';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { ReservationPopupComponent } from '../popup/reservation-popup.component';
 import { LoadingOverlay } from '../../core/loading';
 import { looseEquals, looseIsZero, records, toNumber } from '../../core/loose';
@@ -82,7 +82,7 @@ export const CANCEL_CONFIRM = 'Are you sure you want to cancel this booking?';
 })
 export class BookingHistoryComponent {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly subject = inject(SubjectService);
   private readonly analytics = inject(Analytics);
   private readonly route = inject(ActivatedRoute);
@@ -322,7 +322,7 @@ export class BookingHistoryComponent {
       return;
     }
     const body = feedbackBody(
-      this.store.get('guest_id'),
+      this.session.guestId(),
       { outletid: record?.outlet_id, reservationid: record?.id, code: record?.feedback_code },
       this.ratings,
       this.message,

@@ -6,6 +6,7 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { CurrentOutlet } from '../../core/current-outlet';
 import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { LoadingOverlay } from '../../core/loading';
 import { formatDate } from '../../core/dates';
 import { looseEquals, parseRecord, records, toNumber } from '../../core/loose';
@@ -67,6 +68,7 @@ export const GUEST_ROWS: readonly GuestRow[] = [
 export abstract class BookingFormBase {
   protected readonly api = inject(ApiService);
   protected readonly store = inject(DeviceStore);
+  protected readonly session = inject(GuestSession);
   protected readonly subjects = inject(SubjectService);
   protected readonly analytics = inject(Analytics);
   protected readonly settings = inject(APP_SETTINGS);
@@ -446,7 +448,7 @@ export abstract class BookingFormBase {
     const c = this.rateCardCounts;
     return {
       outlet: this.selectedOutlet ?? 0,
-      phone: this.store.get('mobile'),
+      phone: this.session.mobile(),
       name: this.details.name,
       email: this.details.email,
       reservation_date: this.dateText,
@@ -492,7 +494,7 @@ export abstract class BookingFormBase {
   }
 
   private bookingProps(timeSlot: [string, unknown], answer: BookTableResponse): Record<string, unknown> {
-    const mobile = this.store.get('mobile');
+    const mobile = this.session.mobile();
     const outlet = this.outletDetails;
     return {
       Name: this.details.name === '' ? mobile : this.details.name,

@@ -10,7 +10,7 @@ import { addIcons } from 'ionicons';
 import { notificationsOutline, restaurantOutline } from 'ionicons/icons';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { looseEquals, looseIsZero, records } from '../../core/loose';
 import { ActiveTableRecord, BuzzWaivoMessageRecord, BuzzWaivoRequest } from '../../core/booking.models';
 
@@ -24,7 +24,7 @@ export const REFRESH_MS = 30000;
 })
 export class BuzzWaivoComponent implements OnDestroy {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly analytics = inject(Analytics);
 
   protected tableDetails?: ActiveTableRecord;
@@ -86,7 +86,7 @@ export class BuzzWaivoComponent implements OnDestroy {
     if (!table) return;
     const body: BuzzWaivoRequest = {
       message: this.message,
-      guestid: this.store.get('guest_id'),
+      guestid: this.session.guestId(),
       outletid: table.outlet_id,
       reservation_id: table.reservation_id,
     };

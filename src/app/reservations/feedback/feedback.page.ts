@@ -10,7 +10,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { ReservationPopupComponent } from '../popup/reservation-popup.component';
 import { looseEquals, records } from '../../core/loose';
 import { RatingFacesComponent } from '../../core/rating-faces/rating-faces.component';
@@ -44,7 +44,7 @@ export type FeedbackVisit = Pick<
 })
 export class FeedbackPage {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly subject = inject(SubjectService);
   private readonly analytics = inject(Analytics);
   private readonly destroyRef = inject(DestroyRef);
@@ -106,7 +106,7 @@ export class FeedbackPage {
     }
     const visit = this.visits.find((v) => String(v.id) === String(this.selectedReservation));
     const body = feedbackBody(
-      this.store.get('guest_id'),
+      this.session.guestId(),
       { outletid: visit?.outlet_id, reservationid: this.selectedReservation, code: visit?.feedback_code },
       this.ratings,
       this.message,
@@ -115,7 +115,7 @@ export class FeedbackPage {
     this.analytics.event('Feedback', {
       Name: this.details.name,
       Email: this.details.email,
-      Phone: this.store.get('mobile'),
+      Phone: this.session.mobile(),
       'Reservation Date': visit?.reservation_date,
       'Overall Experience': this.ratings.food,
       Starters: this.ratings.services,

@@ -159,7 +159,7 @@ export class MenuPage extends BookingFormBase {
       'Brand-Name': this.outletDetails.brand,
       'Expected Pax': this.partySize,
       'Time-Slot': slotTime(this.selectedSlotRecord.from_time, 'hh:mm A'),
-      Phone: this.store.get('mobile'),
+      Phone: this.session.mobile(),
       Outlet: this.selectedOutlet,
       'City-Name': this.outletDetails.city,
       Veg: c.veg_pax,
@@ -270,7 +270,7 @@ export class MenuPage extends BookingFormBase {
     const bookingDate = this.dateText;
     const details = this.details;
     const request = advanceOrderRequest({
-      guestId: this.store.get('guest_id'),
+      guestId: this.session.guestId(),
       reservationId: bookingId,
       source: this.store.get('platformStr'),
       guest: details,

@@ -11,6 +11,7 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { formatDate } from '../../core/dates';
 import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { mealVoucherCheckoutOptions, mealVoucherOrderRequest } from '../../core/gateway';
 import { records, toNumber } from '../../core/loose';
 import { GatewayOrderResponse, GatewaySuccessPayload, MealVoucherRecord } from '../../core/models';
@@ -84,6 +85,7 @@ interface Purchase {
 export class MealVoucherPage {
   private readonly api = inject(ApiService);
   private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly router = inject(Router);
   private readonly analytics = inject(Analytics);
   private readonly settings = inject(APP_SETTINGS);
@@ -145,7 +147,7 @@ export class MealVoucherPage {
   }
 
   protected getActionCoupons(): void {
-    const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
+    const guestId = this.session.guestNumber();
     this.api
       .getMealVoucherCoupons(guestId)
       .subscribe((answer) => this.guestOffers.set(records<CouponRecord>(answer).map(activeVoucher)));
@@ -192,7 +194,7 @@ export class MealVoucherPage {
     this.analytics.event('Meal Voucher Buy', this.purchaseProps(purchase));
 
     const body = mealVoucherOrderRequest({
-      guestId: this.store.get('guest_id'),
+      guestId: this.session.guestId(),
       guest: purchase.details,
       amount: purchase.total,
       skuId: voucher.sku_id,

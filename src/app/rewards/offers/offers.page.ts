@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { CurrentOutlet } from '../../core/current-outlet';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { records } from '../../core/loose';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
 import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.component';
@@ -26,7 +26,7 @@ type OffersTab = 'outlet' | 'guest';
 })
 export class OffersPage {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly router = inject(Router);
   private readonly analytics = inject(Analytics);
   private readonly currentOutlet = inject(CurrentOutlet);
@@ -70,7 +70,7 @@ export class OffersPage {
   protected getGuestOffers(): void {
     this.activeTab.set('guest');
     this.analytics.event('Coupons Viewed');
-    const guestId = parseInt(this.store.get('guest_id') ?? '', 10);
+    const guestId = this.session.guestNumber();
     // A status record (nothing to list) reads as no coupons.
     this.api
       .getGuestOffers(guestId)

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { DEEP_LINKS, DeepLinkMap, DeepLinkReport } from '../../platform/deep-links';
 
 /** Link paths the app answers to, and the app path each opens. */
@@ -21,7 +21,7 @@ export const DEEP_LINK_MAP: Readonly<DeepLinkMap> = Object.freeze({
 export class DeepLinks {
   private readonly layer = inject(DEEP_LINKS);
   private readonly router = inject(Router);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private registered = false;
 
   register(): void {
@@ -45,7 +45,7 @@ export class DeepLinks {
     }
     console.log('Successfully matched route', report);
     // A link must not get past sign-in: without one the guest stays where the app put them.
-    if (!this.store.hasToken()) return;
+    if (!this.session.signedIn()) return;
     void this.router.navigateByUrl(report.appPath);
   }
 }

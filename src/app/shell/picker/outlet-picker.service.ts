@@ -4,6 +4,7 @@ import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { CurrentOutlet } from '../../core/current-outlet';
 import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { looseEquals, records, toNumber } from '../../core/loose';
 import { NearestOutletRecord, Num } from '../../core/models';
 import { SubjectService } from '../../core/subject.service';
@@ -23,6 +24,7 @@ const NEAREST_OUTLET_DELAY_MS = 100;
 export class OutletPicker {
   private readonly api = inject(ApiService);
   private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly currentOutlet = inject(CurrentOutlet);
   private readonly subjects = inject(SubjectService);
   private readonly analytics = inject(Analytics);
@@ -132,7 +134,7 @@ export class OutletPicker {
     const outlet = this.outletList.find((o) => looseEquals(o.id, toNumber(outletId)));
     if (outlet) this.selectedOutletName = displayName(outlet.brand, outlet.outlet);
     const details = this.subjects.currentUserDetails;
-    const mobile = this.analytics.tenDigitMobile();
+    const mobile = this.session.tenDigitMobile();
     this.analytics.event('Select Outlet', {
       Name: details.name,
       Email: details.email,
@@ -177,7 +179,7 @@ export class OutletPicker {
     this.selectedOutlet = nearest.id;
     this.selectedOutletName = displayName(nearest.brand, nearest.outlet_name);
     const details = this.subjects.currentUserDetails;
-    const mobile = this.analytics.tenDigitMobile();
+    const mobile = this.session.tenDigitMobile();
     this.analytics.onUserLogin({
       Name: details.name,
       Email: details.email,

@@ -1,7 +1,7 @@
 import { Component, inject, input, output } from '@angular/core';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../core/api.service';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { PopupPanelComponent } from './popup-panel.component';
 import { looseEquals } from '../../core/loose';
 import { AppOpenFeedbackRecord } from '../../core/models';
@@ -17,7 +17,7 @@ import { Aspect, feedbackBody, noRatings, ratingRefusal, withRating } from '../.
 })
 export class FeedbackPopupComponent {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
 
   readonly visit = input.required<AppOpenFeedbackRecord>();
   readonly closed = output<void>();
@@ -45,7 +45,7 @@ export class FeedbackPopupComponent {
     if (this.sending) return;
     this.sending = true;
     const body = feedbackBody(
-      this.store.get('guest_id'),
+      this.session.guestId(),
       { outletid: visit.outlet_id, reservationid: visit.reservation_id, code: visit.feedback_code },
       this.ratings,
       this.message,

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +7,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 /** An older account form: it keeps nothing and sends nothing. */
 @Component({
   selector: 'app-account-settings',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './account-settings.component.html',
   styleUrls: ['../stub-form.scss', './account-settings.component.scss'],
   imports: [IonContent, IonInput, IonButton, ReactiveFormsModule],

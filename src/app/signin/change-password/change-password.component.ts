@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -6,6 +6,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 /** An older change-password form: it checks nothing and sends nothing. */
 @Component({
   selector: 'app-change-password',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './change-password.component.html',
   styleUrls: ['../stub-form.scss', './change-password.component.scss'],
   imports: [IonContent, IonInput, IonButton],

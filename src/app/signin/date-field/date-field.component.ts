@@ -1,4 +1,12 @@
-import { Component, ViewEncapsulation, computed, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -12,6 +20,7 @@ import { formatDate, serverDate } from '../../core/dates';
  */
 @Component({
   selector: 'app-date-field',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './date-field.component.html',
   styleUrl: './date-field.component.scss',
   // The calendar dialog is drawn by Ionic outside this component's own elements.

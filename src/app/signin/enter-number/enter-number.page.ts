@@ -1,22 +1,23 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ApiService } from '../../core/api.service';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { looseIsZero } from '../../core/loose';
 
 @Component({
   selector: 'app-enter-number',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './enter-number.page.html',
   styleUrls: ['../signin-page.scss', './enter-number.page.scss'],
   imports: [IonContent, IonInput, IonButton, FormsModule],
 })
 export class EnterNumberPage {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly router = inject(Router);
 
   protected mobilePhone = '';
@@ -38,9 +39,7 @@ export class EnterNumberPage {
         void this.api.createToast(String(answer?.message ?? ''), 'danger');
         return;
       }
-      this.store.set('mobile', phone);
-      this.store.set('new_guest', answer?.new_guest);
-      this.store.set('isLogin', '1');
+      this.session.numberAccepted(phone, answer?.new_guest);
       void this.router.navigateByUrl('/mobile-otp');
     });
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { finalize } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -7,9 +7,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { looseEquals } from '../../core/loose';
-import { SubjectService } from '../../core/subject.service';
 import { PlatformService } from '../../platform/platform.service';
 import { DateFieldComponent } from '../date-field/date-field.component';
 import { GuestUpdateRequest } from '../../core/signin.models';
@@ -18,54 +17,63 @@ import { validateEmail } from '../validate-email';
 
 @Component({
   selector: 'app-profile',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
   imports: [IonContent, IonInput, IonButton, IonCheckbox, FormsModule, DateFieldComponent],
 })
 export class ProfilePage {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly analytics = inject(Analytics);
-  private readonly subjects = inject(SubjectService);
   private readonly platform = inject(PlatformService);
 
-  protected details: GuestUpdateRequest = { phone: '', name: '', email: '', bday: '', anniversary: '' };
-  protected checked = false;
+  /** The edited details: each profile answer replaces the record, the fields edit it in place. */
+  protected readonly details = signal<GuestUpdateRequest>({
+    phone: '',
+    name: '',
+    email: '',
+    bday: '',
+    anniversary: '',
+  });
+  protected readonly checked = signal(false);
   /** A save under way: further taps send nothing until its request completes. */
   private saving = false;
 
   ionViewDidEnter(): void {
     // Every entry shows the server's values; unsaved edits are dropped.
     this.api.getProfile().subscribe((answer) => {
-      this.details = {
+      this.details.set({
         phone: answer?.phone,
         name: answer?.name,
         email: answer?.email,
         bday: answer?.bday,
         anniversary: answer?.anniversary,
         whatsapp_optin: answer?.whatsapp_optin,
-      };
-      this.checked = looseEquals(answer?.whatsapp_optin, 1);
+      });
+      this.checked.set(looseEquals(answer?.whatsapp_optin, 1));
     });
     this.analytics.event('Profile Viewed');
     this.analytics.viewedContent('Profile Viewed');
   }
 
   protected datePicked(field: 'bday' | 'anniversary', date: string): void {
-    this.details[field] = date;
+    // In place, like the typed fields: the save sends this very record.
+    this.details()[field] = date;
   }
 
   protected updateProfile(): void {
     if (this.saving) return;
-    if (this.details.name === '') {
+    const details = this.details();
+    if (details.name === '') {
       void this.api.createToast('Please enter name', 'danger');
       return;
     }
-    if (this.details.email === '') {
+    if (details.email === '') {
       void this.api.createToast('Please enter email', 'danger');
       return;
     }
-    if (!validateEmail(this.details.email)) {
+    if (!validateEmail(details.email)) {
       void this.api.createToast('Please enter valid email', 'danger');
       return;
     }
@@ -74,13 +82,13 @@ export class ProfilePage {
       : this.platform.is('android')
         ? 'Android_Profile'
         : '';
-    Object.assign(this.details, updateKeys(this.store.get('guest_id')), {
-      whatsapp_optin: this.checked ? 1 : 0,
+    Object.assign(details, updateKeys(this.session.guestId()), {
+      whatsapp_optin: this.checked() ? 1 : 0,
       whatsapp_optin_medium: medium,
     });
     this.saving = true;
     this.api
-      .updateProfile(this.details)
+      .updateProfile(details)
       .pipe(finalize(() => (this.saving = false)))
       .subscribe((answer) => {
         if (!looseEquals(answer?.status, 1)) {
@@ -88,7 +96,7 @@ export class ProfilePage {
           return;
         }
         // A copy, so that later unsaved typing here does not show up as the shared details.
-        this.subjects.changeUserDetails({ ...this.details });
+        this.session.publishDetails({ ...details });
         void this.api.createToast(String(answer.message ?? ''));
       });
   }

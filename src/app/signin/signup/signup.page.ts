@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -6,24 +6,23 @@ import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { ApiService } from '../../core/api.service';
-import { DeviceStore } from '../../core/device-store';
+import { GuestSession } from '../../core/guest-session';
 import { looseEquals } from '../../core/loose';
-import { SubjectService } from '../../core/subject.service';
 import { DateFieldComponent } from '../date-field/date-field.component';
 import { GuestUpdateRequest } from '../../core/signin.models';
 import { updateKeys } from '../signin.models';
 
 @Component({
   selector: 'app-signup',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './signup.page.html',
   styleUrls: ['../signin-page.scss', './signup.page.scss'],
   imports: [IonContent, IonInput, IonButton, IonCheckbox, FormsModule, DateFieldComponent],
 })
 export class SignupPage {
   private readonly api = inject(ApiService);
-  private readonly store = inject(DeviceStore);
+  private readonly session = inject(GuestSession);
   private readonly router = inject(Router);
-  private readonly subjects = inject(SubjectService);
 
   protected readonly details: GuestUpdateRequest = {
     phone: '',
@@ -44,14 +43,13 @@ export class SignupPage {
       void this.api.createToast('Enter name and email', 'danger');
       return;
     }
-    Object.assign(this.details, updateKeys(this.store.get('guest_id')));
+    Object.assign(this.details, updateKeys(this.session.guestId()));
     this.api.updateProfile(this.details).subscribe((answer) => {
       if (!looseEquals(answer?.status, 1)) {
         void this.api.createToast(String(answer?.message ?? ''), 'danger');
         return;
       }
-      this.subjects.changeUserDetails({ ...this.details });
-      this.store.set('new_guest', '0');
+      this.session.signedUp({ ...this.details });
       void this.router.navigateByUrl('/home');
       void this.api.createToast(String(answer.message ?? ''));
     });
