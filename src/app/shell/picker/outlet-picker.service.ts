@@ -45,6 +45,10 @@ export class OutletPicker {
   outletSearch = '';
   /** The location-permission popup is open. */
   modalWrapper = false;
+  /** Counts city taps: only the last tapped city's outlets may fill the lists. */
+  private cityLoads = 0;
+  /** Counts outlets chosen by hand: a nearest-outlet lookup asked for before one chooses nothing. */
+  private handChoices = 0;
 
   // ---- asked by the navigation pass -------------------------------------------------------
 
@@ -105,7 +109,9 @@ export class OutletPicker {
       this.selectedCityName = city.city;
       this.store.set('selectedCityName', city.city);
     }
+    const load = ++this.cityLoads;
     this.api.getOutlets(0, 0, toNumber(cityId)).subscribe((answer) => {
+      if (load !== this.cityLoads) return;
       const outlets = outletsOf(answer);
       if (outlets.length > 0) {
         this.originalOutletList = outlets;
@@ -128,6 +134,7 @@ export class OutletPicker {
   }
 
   navidateMenu(outletId: Num): void {
+    this.handChoices++;
     this.selectedOutlet = outletId;
     const outlet = this.outletList.find((o) => looseEquals(o.id, toNumber(outletId)));
     if (outlet) this.selectedOutletName = displayName(outlet.brand, outlet.outlet);
@@ -157,13 +164,14 @@ export class OutletPicker {
   // ---- nearest outlet and the location popup -----------------------------------------------
 
   getGeoLocation(): void {
+    const handChoices = this.handChoices;
     setTimeout(() => {
       this.position.currentPosition().then(
         ({ latitude, longitude }) => {
           this.analytics.setLocation(latitude, longitude);
           this.api.getCurrentLocationOutlets(latitude, longitude).subscribe((answer) => {
             const nearest = records<NearestOutletRecord>(answer)[0];
-            if (nearest) this.chooseNearest(nearest, latitude, longitude);
+            if (nearest && handChoices === this.handChoices) this.chooseNearest(nearest, latitude, longitude);
           });
         },
         () => (this.modalWrapper = true),
