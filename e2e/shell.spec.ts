@@ -185,6 +185,15 @@ test.describe('choosing a city and an outlet', () => {
 
     const cities = picker(page).locator('.city-row');
     await expect(cities).toHaveText(['Bengaluru', 'Mumbai', 'Pune', 'Hyderabad', 'Belagavi']);
+    // Each row is a button inside an item of the list.
+    const cityList = picker(page).getByRole('list', { name: 'Select City' });
+    await expect(cityList.getByRole('listitem').getByRole('button')).toHaveText([
+      'Bengaluru',
+      'Mumbai',
+      'Pune',
+      'Hyderabad',
+      'Belagavi',
+    ]);
     await expect(picker(page).getByRole('button', { name: 'Close' })).toHaveCount(0);
     await expect(picker(page)).toContainText(' Use Current Location ');
     await expect(picker(page)).toContainText('Select City');
@@ -225,6 +234,9 @@ test.describe('choosing a city and an outlet', () => {
       "Zorva's Grill - Koramangala",
       'Spice Route - Whitefield',
     ]);
+    await expect(
+      picker(page).getByRole('list', { name: 'Outlets' }).getByRole('listitem').getByRole('button'),
+    ).toHaveCount(3);
     expect(server.requests('get-outlet-details').map((r) => r.query)).toEqual(['?1=1&city=4', '?1=1&city=1']);
     await expect(picker(page).locator('.list-heading')).toHaveText('City: Bengaluru');
     await expect(picker(page)).toContainText(' Select Your Outlet ');
