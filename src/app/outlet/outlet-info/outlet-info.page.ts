@@ -13,7 +13,7 @@ import { MediaItemRecord, OutletAdditionalDetailsRecord, OutletServiceEntry } fr
 import { LinkOpener } from '../../platform/link-opener';
 import { MediaItemComponent } from '../media-item.component';
 import { OutletPage } from '../outlet-page';
-import { spaced } from '../../core/text';
+import { ShownPipe, shown, spaced } from '../../core/text';
 
 const PAGE_VIEWED = 'Book-a-Table Viewed';
 const SERVICES_PER_ROW = 3;
@@ -23,7 +23,7 @@ const SERVICES_PER_ROW = 3;
   selector: 'app-outlet-info',
   templateUrl: './outlet-info.page.html',
   styleUrl: './outlet-info.page.scss',
-  imports: [IonContent, IonButton, IonIcon, MediaItemComponent],
+  imports: [IonContent, IonButton, IonIcon, MediaItemComponent, ShownPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OutletInfoPage extends OutletPage {
@@ -57,11 +57,11 @@ export class OutletInfoPage extends OutletPage {
 
   protected get title(): string {
     const { brand, outlet, city } = this.outlet;
-    return ` ${brand ?? ''} ${outlet ?? ''}, ${city ?? ''} `;
+    return ` ${shown(brand)} ${shown(outlet)}, ${shown(city)} `;
   }
 
   protected get hours(): string {
-    return ` - ${this.outlet.outlet_start_time_text ?? ''} - ${this.outlet.outlet_end_time_text ?? ''} `;
+    return ` - ${shown(this.outlet.outlet_start_time_text)} - ${shown(this.outlet.outlet_end_time_text)} `;
   }
 
   protected openLocation(): void {

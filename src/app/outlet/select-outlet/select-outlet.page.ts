@@ -10,11 +10,8 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { CurrentOutlet } from '../../core/current-outlet';
-import { records } from '../../core/loose';
-import { OutletRecord } from '../../core/models';
-import { spaced } from '../../core/text';
-
-export type OutletChoice = Pick<OutletRecord, 'brand' | 'city' | 'id' | 'outlet'>;
+import { shown, spaced } from '../../core/text';
+import { OutletChoice, outletChoicesOf } from '../outlet-choices';
 
 /** A plain list of the chain's outlets; a choice opens the page named by `navigate` for it. */
 @Component({
@@ -28,7 +25,6 @@ export class SelectOutletPage {
   private readonly currentOutlet = inject(CurrentOutlet);
   private readonly router = inject(Router);
 
-  protected readonly spaced = spaced;
   protected outlets: OutletChoice[] = [];
   /** First path segment opened after a choice. */
   private navigate = 'home';
@@ -41,14 +37,12 @@ export class SelectOutletPage {
         const navigate = params.get('navigate');
         if (navigate) this.navigate = navigate;
       });
-    this.api.getOutlets(1).subscribe((list) => {
-      this.outlets = records<OutletRecord>(list).map(({ brand, city, id, outlet }) => ({
-        brand,
-        city,
-        id,
-        outlet,
-      }));
-    });
+    this.api.getOutlets(1).subscribe((list) => (this.outlets = outletChoicesOf(list)));
+  }
+
+  /** The row's second line: its city and its id. */
+  protected meta(outlet: OutletChoice): string {
+    return spaced(`${outlet.city} ${shown(outlet.id)}`);
   }
 
   protected loadOutletDetails(outlet: OutletChoice): void {

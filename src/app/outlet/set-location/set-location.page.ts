@@ -10,11 +10,8 @@ import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { CurrentOutlet } from '../../core/current-outlet';
-import { records } from '../../core/loose';
-import { CityRecord, Num, OutletRecord } from '../../core/models';
-import { OutletChoice } from '../select-outlet/select-outlet.page';
-
-export type CityChoice = Pick<CityRecord, 'region_id' | 'city' | 'id' | 'state_id'>;
+import { Num } from '../../core/models';
+import { CityChoice, OutletChoice, cityChoicesOf, outletChoicesOf } from '../outlet-choices';
 
 /** City, then outlet, from two select boxes; the choice opens the booking page. */
 @Component({
@@ -40,14 +37,7 @@ export class SetLocationPage {
 
   constructor() {
     addIcons({ locate });
-    this.api.getLocations().subscribe((list) => {
-      this.cities = records<CityRecord>(list).map(({ region_id, city, id, state_id }) => ({
-        region_id,
-        city,
-        id,
-        state_id,
-      }));
-    });
+    this.api.getLocations().subscribe((list) => (this.cities = cityChoicesOf(list)));
   }
 
   /** A city picked in the select box. */
@@ -69,13 +59,7 @@ export class SetLocationPage {
     this.outlets = [];
     this.selectedOutletId = null;
     this.api.getOutlets(0, 0, Number(city.id)).subscribe((list) => {
-      if (choice !== this.choice) return;
-      this.outlets = records<OutletRecord>(list).map(({ brand, city, id, outlet }) => ({
-        brand,
-        city,
-        id,
-        outlet,
-      }));
+      if (choice === this.choice) this.outlets = outletChoicesOf(list);
     });
   }
 

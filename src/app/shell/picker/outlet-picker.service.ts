@@ -9,7 +9,9 @@ import { NearestOutletRecord, Num } from '../../core/models';
 import { SubjectService } from '../../core/subject.service';
 import { POSITION } from '../../platform/position';
 import { SETTINGS_OPENER } from '../../platform/settings-opener';
-import { PickerCity, PickerOutlet, citiesOf, displayName, outletsOf, startingWith } from './picker.logic';
+import { shown } from '../../core/text';
+import { CityChoice, OutletChoice, cityChoicesOf, outletChoicesOf } from '../../outlet/outlet-choices';
+import { displayName, startingWith } from './picker.logic';
 
 /** The nearest-outlet lookup waits this long after it is asked for. */
 const NEAREST_OUTLET_DELAY_MS = 100;
@@ -35,10 +37,10 @@ export class OutletPicker {
   locationPopup = true;
   showOutlet = false;
   showLocationCloseOption = false;
-  locationList: PickerCity[] = [];
-  private originalLocations: PickerCity[] = [];
-  outletList: PickerOutlet[] = [];
-  private originalOutletList: PickerOutlet[] = [];
+  locationList: CityChoice[] = [];
+  private originalLocations: CityChoice[] = [];
+  outletList: OutletChoice[] = [];
+  private originalOutletList: OutletChoice[] = [];
   private selectedCity: Num = 0;
   private selectedOutlet: Num = 0;
   citySearch = '';
@@ -84,7 +86,7 @@ export class OutletPicker {
     this.originalLocations = [];
     this.locationList = [];
     this.api.getLocations().subscribe((answer) => {
-      const cities = citiesOf(answer);
+      const cities = cityChoicesOf(answer);
       this.originalLocations = cities;
       this.locationList = [...cities];
     });
@@ -112,7 +114,7 @@ export class OutletPicker {
     const load = ++this.cityLoads;
     this.api.getOutlets(0, 0, toNumber(cityId)).subscribe((answer) => {
       if (load !== this.cityLoads) return;
-      const outlets = outletsOf(answer);
+      const outlets = outletChoicesOf(answer);
       if (outlets.length > 0) {
         this.originalOutletList = outlets;
         this.outletList = [...outlets];
@@ -180,8 +182,8 @@ export class OutletPicker {
   }
 
   private chooseNearest(nearest: NearestOutletRecord, latitude: number, longitude: number): void {
-    this.store.set('selectedCityName', nearest.city);
-    this.selectedCityName = nearest.city;
+    this.selectedCityName = shown(nearest.city);
+    this.store.set('selectedCityName', this.selectedCityName);
     this.selectedOutlet = nearest.id;
     this.selectedOutletName = displayName(nearest.brand, nearest.outlet_name);
     const details = this.subjects.currentUserDetails;
