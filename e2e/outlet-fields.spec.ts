@@ -9,6 +9,9 @@ function onScreen(page: Page): Promise<string> {
   return page.evaluate(() => {
     const texts = [document.body.innerText];
     for (const el of document.querySelectorAll('[href]')) texts.push(el.getAttribute('href') ?? '');
+    for (const el of document.querySelectorAll('[src], [alt]')) {
+      texts.push(el.getAttribute('src') ?? '', el.getAttribute('alt') ?? '');
+    }
     for (const el of document.querySelectorAll('ion-select-option')) texts.push(el.textContent ?? '');
     return texts.join('\n');
   });
@@ -67,5 +70,26 @@ for (const how of ['absent', 'null', 'record'] as SpoiltField[]) {
     const stored = await store(page);
     expect([stored['selectedOutletName'], stored['selectedCityName']]).toEqual([' - ', '']);
     expect(await onScreen(page)).not.toMatch(SHOWN_FAULT);
+  });
+}
+
+for (const how of ['absent', 'null', 'record'] as SpoiltField[]) {
+  test(`hub entries whose fields are ${how}: nothing of them is shown or fetched`, async ({
+    page,
+    server,
+  }) => {
+    const fetched: string[] = [];
+    page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+    await spoilFields(page, ['get-app-banner', 'get-meal-voucher-prices', 'get-outlet-offers'], how, []);
+    await signIn(page);
+    await page.goto('/new-index');
+    const hub = page.locator('app-new-index');
+    await expect(hub.locator('swiper-slide .offer-card')).toHaveCount(3);
+    await expect(hub.locator('.voucher-card')).toHaveCount(3);
+    await expect(hub.locator('.banner')).toHaveCount(3);
+    expect(server.requests('get-app-banner')).toHaveLength(1);
+    expect(await onScreen(page)).not.toMatch(SHOWN_FAULT);
+    expect(fetched.filter((path) => /undefined|null|object/.test(path))).toEqual([]);
+    await snap(page, { path: `/tmp/shots-fields/hub-${how}.png` });
   });
 }

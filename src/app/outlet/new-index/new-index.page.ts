@@ -24,7 +24,7 @@ import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.componen
 import { LinkOpener } from '../../platform/link-opener';
 import { MediaItemComponent } from '../media-item.component';
 import { OutletPage } from '../outlet-page';
-import { spaced } from '../../core/text';
+import { ShownPipe, spaced } from '../../core/text';
 
 const HOME_VIEWED = 'Home Page Viewed';
 
@@ -34,7 +34,7 @@ const HOME_VIEWED = 'Home Page Viewed';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './new-index.page.html',
   styleUrl: './new-index.page.scss',
-  imports: [IonContent, IonButton, MediaItemComponent, OfferSheetComponent],
+  imports: [IonContent, IonButton, MediaItemComponent, OfferSheetComponent, ShownPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class NewIndexPage extends OutletPage {
