@@ -23,3 +23,33 @@ export async function nullEntryFirst(page: Page, lists: ListAt[]): Promise<void>
     },
   );
 }
+
+/** How a test spoils the fields of list entries: gone, null, or a record where a text belongs. */
+export type SpoiltField = 'absent' | 'null' | 'record';
+
+/**
+ * Spoils every field but `keep` of each entry in the lists that `/api/<path>` answers, so a page
+ * meets entries whose texts and numbers are missing.
+ */
+export async function spoilFields(
+  page: Page,
+  paths: string[],
+  how: SpoiltField,
+  keep = ['id'],
+): Promise<void> {
+  await page.route(
+    (url) => paths.includes(url.pathname.replace(/^\/api\//, '')),
+    async (route) => {
+      const response = await route.fetch();
+      const answer = await response.json();
+      const spoil = (entry: Record<string, unknown>) => {
+        for (const key of Object.keys(entry).filter((k) => !keep.includes(k))) {
+          if (how === 'absent') delete entry[key];
+          else entry[key] = how === 'null' ? null : { [key]: 1 };
+        }
+      };
+      if (Array.isArray(answer)) answer.filter((e) => e && typeof e === 'object').forEach(spoil);
+      await route.fulfill({ response, json: answer });
+    },
+  );
+}

@@ -2,6 +2,7 @@ import { Page } from '@playwright/test';
 import {
   events,
   expect,
+  holdRequests,
   keysOf,
   playPlatform,
   pressBack,
@@ -184,6 +185,15 @@ test.describe('choosing a city and an outlet', () => {
 
     const cities = picker(page).locator('.city-row');
     await expect(cities).toHaveText(['Bengaluru', 'Mumbai', 'Pune', 'Hyderabad', 'Belagavi']);
+    // Each row is a button inside an item of the list.
+    const cityList = picker(page).getByRole('list', { name: 'Select City' });
+    await expect(cityList.getByRole('listitem').getByRole('button')).toHaveText([
+      'Bengaluru',
+      'Mumbai',
+      'Pune',
+      'Hyderabad',
+      'Belagavi',
+    ]);
     await expect(picker(page).getByRole('button', { name: 'Close' })).toHaveCount(0);
     await expect(picker(page)).toContainText(' Use Current Location ');
     await expect(picker(page)).toContainText('Select City');
@@ -224,6 +234,9 @@ test.describe('choosing a city and an outlet', () => {
       "Zorva's Grill - Koramangala",
       'Spice Route - Whitefield',
     ]);
+    await expect(
+      picker(page).getByRole('list', { name: 'Outlets' }).getByRole('listitem').getByRole('button'),
+    ).toHaveCount(3);
     expect(server.requests('get-outlet-details').map((r) => r.query)).toEqual(['?1=1&city=4', '?1=1&city=1']);
     await expect(picker(page).locator('.list-heading')).toHaveText('City: Bengaluru');
     await expect(picker(page)).toContainText(' Select Your Outlet ');
@@ -328,6 +341,34 @@ test.describe('choosing a city and an outlet', () => {
     await expect(page.locator('app-header .outlet-name-text')).toHaveText('Spice Route - Lower Parel ');
   });
 
+  test('the outlets of the city tapped last stay, though an earlier city answers after them', async ({
+    page,
+    server,
+  }) => {
+    const bengaluru = await holdRequests(page, 'get-outlet-details', 1);
+    await signIn(page, { outlet: null });
+    await page.goto('/new-index');
+    const cities = picker(page).locator('.city-row');
+    await cities.getByText('Bengaluru').click();
+    await expect.poll(bengaluru.held).toBe(1);
+    await cities.getByText('Mumbai').click();
+    const outlets = picker(page).locator('.outlet-row');
+    await expect(outlets).toHaveText(["Zorva's Grill - Bandra West", 'Spice Route - Lower Parel']);
+
+    const late = page.waitForResponse((r) => r.url().includes('/api/get-outlet-details?1=1&city=1'));
+    bengaluru.release();
+    await late;
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    await expect(picker(page).locator('.list-heading')).toHaveText('City: Mumbai');
+    await expect(outlets).toHaveText(["Zorva's Grill - Bandra West", 'Spice Route - Lower Parel']);
+    // The search looks in the same city's outlets.
+    await picker(page).getByPlaceholder('Find Outlet').pressSequentially('low');
+    await expect(outlets).toHaveText(['Spice Route - Lower Parel']);
+    // The held request reached the server last.
+    expect(server.requests('get-outlet-details').map((r) => r.query)).toEqual(['?1=1&city=2', '?1=1&city=1']);
+    expect((await store(page))['selectedCityName']).toBe('Mumbai');
+  });
+
   test('a route that forgets the outlet opens the picker and tries the cities and the position again', async ({
     page,
     server,
@@ -392,6 +433,54 @@ test.describe('nearest outlet', () => {
       selectedOutletName: "Zorva's Grill - Koramangala",
       selectedCityName: 'Bengaluru',
     });
+  });
+});
+
+test.describe('nearest outlet after a choice by hand', () => {
+  // Next to outlet 12, which a late position answer would choose.
+  test.use({ permissions: ['geolocation'], geolocation: { latitude: 12.9719, longitude: 77.6412 } });
+
+  test('an outlet the guest picked stays chosen when the nearest-outlet answer comes later', async ({
+    page,
+    server,
+  }) => {
+    const nearest = await holdRequests(page, 'get-nearest-outlet');
+    const answered: string[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/api/get-nearest-outlet')) answered.push(r.url());
+    });
+    await signIn(page, { outlet: null });
+    await recordStoreWrites(page);
+    await page.goto('/new-index');
+    await expect.poll(nearest.held).toBeGreaterThan(0);
+
+    await picker(page).locator('.city-row', { hasText: 'Mumbai' }).click();
+    await picker(page).locator('.outlet-row', { hasText: 'Bandra West' }).click();
+    await expect(page).toHaveURL(/\/new-index\/21$/);
+    await expect(picker(page)).toHaveCount(0);
+
+    const lookups = nearest.held();
+    nearest.release();
+    await expect.poll(() => answered.length).toBe(lookups);
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+    await expect(page).toHaveURL(/\/new-index\/21$/);
+    await expect(page.locator('app-header .outlet-name-text')).toHaveText("Zorva's Grill - Bandra West ");
+    expect(await store(page)).toMatchObject({
+      outlet: '21',
+      selectedOutletName: "Zorva's Grill - Bandra West",
+      selectedCityName: 'Mumbai',
+    });
+    expect((await storeWrites(page)).filter(([, key]) => key === 'outlet')).toEqual([
+      ['set', 'outlet', '21'],
+    ]);
+    expect(server.requests('get-nearest-outlet')).toHaveLength(lookups);
+
+    // A lookup the guest asks for after the choice still chooses.
+    await page.locator('app-header .outlet-block').click();
+    await picker(page).getByRole('button', { name: 'Use Current Location' }).click();
+    // Position reading, lookup and navigation follow one another: slow on a loaded machine.
+    await expect(page).toHaveURL(/\/new-index\/12$/, { timeout: 15_000 });
+    expect((await store(page))['outlet']).toBe('12');
   });
 });
 

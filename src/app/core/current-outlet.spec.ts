@@ -149,6 +149,21 @@ describe('CurrentOutlet', () => {
       expect(seen).toEqual(c.records);
     });
 
+    it('a phone that is missing or no text is set as none, a number as its digits', () => {
+      const loader = owner.loader({ publishPhone: true });
+      const phonesFor = [
+        [12, { outlet: 'A' }],
+        [13, { outlet: 'B', phone: { n: 1 } }],
+        [14, { outlet: 'C', phone: 8041234567 }],
+        [21, { outlet: 'D', phone: Number.NaN }],
+      ] as const;
+      for (const [id, record] of phonesFor) {
+        loader.load(id).record.subscribe();
+        answer(id, [record]);
+      }
+      expect(phones).toEqual(['', '', '', '8041234567', '']);
+    });
+
     it('a loader that does not publish leaves it alone', () => {
       const seen: unknown[] = [];
       owner

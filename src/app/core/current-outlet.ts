@@ -5,6 +5,7 @@ import { DeviceStore } from './device-store';
 import { records, toId } from './loose';
 import { Num, OutletRecord } from './models';
 import { SubjectService } from './subject.service';
+import { shown } from './text';
 
 /** One load of the outlet record, started by `OutletLoader.load`. */
 export interface OutletLoad {
@@ -77,7 +78,9 @@ export class CurrentOutlet {
     return this.api.getOutlets(0, outletId).pipe(
       map((answer) => records<OutletRecord>(answer)[0]),
       tap((outlet) => {
-        if (outlet && publishPhone && load === this.phoneLoads) this.subjects.changePhoneNumber(outlet.phone);
+        // An outlet without a phone leaves the link without a number, as before any outlet loaded.
+        if (outlet && publishPhone && load === this.phoneLoads)
+          this.subjects.changePhoneNumber(shown(outlet.phone));
       }),
     );
   }

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { MediaItemRecord } from '../core/models';
 
 /**
@@ -7,6 +7,7 @@ import { MediaItemRecord } from '../core/models';
  */
 @Component({
   selector: 'app-media-item',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (item().file_type === 'image') {
       <img class="media" [src]="item().file_url" [alt]="alt()" (click)="photoTap.emit(item().file_url)" />

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
@@ -23,7 +23,7 @@ export abstract class OutletPage {
   private readonly destroyRef = inject(DestroyRef);
 
   protected outletId?: number;
-  protected outlet: Partial<OutletRecord> = {};
+  protected readonly outlet = signal<Partial<OutletRecord>>({});
 
   /** Recorded each time the page is shown. */
   protected abstract readonly viewedEvent: string;
@@ -40,7 +40,7 @@ export abstract class OutletPage {
   }
 
   ionViewDidEnter(): void {
-    this.analytics.event(this.viewedEvent, this.analytics.outletProps(this.outlet));
+    this.analytics.event(this.viewedEvent, this.analytics.outletProps(this.outlet()));
     this.analytics.viewedContent(this.viewedEvent);
   }
 
@@ -50,7 +50,7 @@ export abstract class OutletPage {
       this.outletId = outletId;
       const load = this.outletLoads.load(outletId);
       load.record.subscribe((outlet) => {
-        if (outlet) this.outlet = outlet;
+        if (outlet) this.outlet.set(outlet);
       });
       this.loadFor(outletId, load.current);
     }

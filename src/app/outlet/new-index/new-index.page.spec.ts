@@ -33,7 +33,11 @@ describe('NewIndexPage loading', () => {
   let page: NewIndexPage;
   let phones: string[];
   const view = () =>
-    page as unknown as { offers: { offer: string }[]; outlet: { outlet?: string }; upcomingEvents: unknown };
+    page as unknown as {
+      offers: () => { offer: string }[];
+      outlet: () => { outlet?: string };
+      upcomingEvents: () => unknown;
+    };
   const answer = (name: string, outletArg: unknown, value: unknown) => {
     const call = calls.find(
       (c) => c.name === name && (outletArg === undefined || c.args.includes(outletArg)),
@@ -85,9 +89,9 @@ describe('NewIndexPage loading', () => {
     answer('getOutletOffers', 13, [{ offer: 'For 13' }]);
     calls.filter((c) => c.name === 'getUpcomingEvents')[0].answer.next({ status: 0 });
 
-    expect(view().outlet.outlet).toBe('Whitefield');
-    expect(view().offers).toEqual([{ offer: 'For 14' }]);
-    expect(view().upcomingEvents).toEqual([]);
+    expect(view().outlet().outlet).toBe('Whitefield');
+    expect(view().offers()).toEqual([{ offer: 'For 14' }]);
+    expect(view().upcomingEvents()).toEqual([]);
     expect(phones).toEqual(['', '08047771234']);
   });
 

@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject, viewChild } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,16 +24,17 @@ import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.componen
 import { LinkOpener } from '../../platform/link-opener';
 import { MediaItemComponent } from '../media-item.component';
 import { OutletPage } from '../outlet-page';
-import { spaced } from '../../core/text';
+import { ShownPipe, spaced } from '../../core/text';
 
 const HOME_VIEWED = 'Home Page Viewed';
 
 /** The outlet's start page: banners, the booking and delivery tiles, vouchers, offers and events. */
 @Component({
   selector: 'app-new-index',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './new-index.page.html',
   styleUrl: './new-index.page.scss',
-  imports: [IonContent, IonButton, MediaItemComponent, OfferSheetComponent],
+  imports: [IonContent, IonButton, MediaItemComponent, OfferSheetComponent, ShownPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class NewIndexPage extends OutletPage {
@@ -36,79 +45,79 @@ export class NewIndexPage extends OutletPage {
   protected readonly viewedEvent = HOME_VIEWED;
   protected readonly menuTab = BottomTab.Home;
 
-  protected banners: AppBannerRecord[] = [];
-  protected vouchers: MealVoucherRecord[] = [];
-  protected offers: OutletOfferRecord[] = [];
+  protected readonly banners = signal<AppBannerRecord[]>([]);
+  private readonly vouchers = signal<MealVoucherRecord[]>([]);
+  /** Each voucher with whether it is sold out, worked out once per answer. */
+  protected readonly voucherCards = computed(() =>
+    this.vouchers().map((voucher) => ({ voucher, soldOut: looseIsZero(voucher.available) })),
+  );
+  protected readonly offers = signal<OutletOfferRecord[]>([]);
   /** Held as it came: a list of items, or the status answer that stands for none. */
-  protected upcomingEvents: MediaItemRecord[] | StatusResponse | null | undefined = [];
-  protected eventItems: MediaItemRecord[] = [];
+  protected readonly upcomingEvents = signal<MediaItemRecord[] | StatusResponse | null | undefined>([]);
+  protected readonly eventItems = computed(() => records<MediaItemRecord>(this.upcomingEvents()));
   /** Lists asked for and not answered yet: their space is held so the page below doesn't jump. */
-  protected readonly awaiting = { banners: false, vouchers: false, offers: false };
+  private readonly awaiting = signal({ banners: false, vouchers: false, offers: false });
   private readonly offerSheet = viewChild.required(OfferSheetComponent);
 
   /** False until Swiper's code is there; till then each carousel's space is held. */
-  protected carouselsReady = false;
+  protected readonly carouselsReady = signal(false);
 
   constructor() {
     super();
     // Swiper loads beside the page, not before it: the tiles show without waiting for it.
     void import('../../core/carousel').then(({ registerCarousels }) => {
       registerCarousels();
-      this.carouselsReady = true;
+      this.carouselsReady.set(true);
     });
     this.start();
   }
 
   /** Banners show once they and the carousel are there; their space is held while either is on its way. */
-  protected get holdBanners(): boolean {
-    return this.awaiting.banners || (!this.carouselsReady && this.banners.length > 0);
-  }
+  protected readonly holdBanners = computed(
+    () => this.awaiting().banners || (!this.carouselsReady() && this.banners().length > 0),
+  );
+  protected readonly holdVouchers = computed(() => this.holds('vouchers', this.vouchers().length));
+  protected readonly holdOffers = computed(() => this.holds('offers', this.offers().length));
 
-  protected holdList(list: 'vouchers' | 'offers', shown: unknown[]): boolean {
-    return (this.awaiting[list] && shown.length === 0) || (!this.carouselsReady && shown.length > 0);
+  private holds(list: 'vouchers' | 'offers', count: number): boolean {
+    return (this.awaiting()[list] && count === 0) || (!this.carouselsReady() && count > 0);
   }
 
   protected loadFor(outletId: number, current: () => boolean): void {
-    const answered = (list: keyof NewIndexPage['awaiting']) => {
-      this.awaiting[list] = true;
+    const answered = (list: 'banners' | 'vouchers' | 'offers') => {
+      this.awaiting.update((awaiting) => ({ ...awaiting, [list]: true }));
       return finalize(() => {
-        if (current()) this.awaiting[list] = false;
+        if (current()) this.awaiting.update((awaiting) => ({ ...awaiting, [list]: false }));
       });
     };
     this.api
       .getOutletOffers(outletId)
       .pipe(answered('offers'))
       .subscribe((list) => {
-        if (current()) this.offers = records<OutletOfferRecord>(list);
+        if (current()) this.offers.set(records<OutletOfferRecord>(list));
       });
     this.api
       .getAppBanners(this.currentOutlet.storedText)
       .pipe(answered('banners'))
       .subscribe((list) => {
-        if (current()) this.banners = records<AppBannerRecord>(list);
+        if (current()) this.banners.set(records<AppBannerRecord>(list));
       });
     this.api
       .getMealVouchers()
       .pipe(answered('vouchers'))
       .subscribe((list) => {
-        if (current()) this.vouchers = records<MealVoucherRecord>(list);
+        if (current()) this.vouchers.set(records<MealVoucherRecord>(list));
       });
     this.api.getUpcomingEvents(this.currentOutlet.storedText).subscribe((answer) => {
-      if (!current()) return;
-      this.upcomingEvents = answer;
-      this.eventItems = records<MediaItemRecord>(answer);
+      if (current()) this.upcomingEvents.set(answer);
     });
   }
 
   /** Any list shows the heading (a list has no status); the status answer for "none" hides it. */
-  protected get showEvents(): boolean {
-    const held = this.upcomingEvents;
+  protected readonly showEvents = computed(() => {
+    const held = this.upcomingEvents();
     return held !== null && held !== undefined && !looseIsZero((held as StatusResponse).status);
-  }
-
-  protected soldOut(voucher: MealVoucherRecord): boolean {
-    return looseIsZero(voucher.available);
-  }
+  });
 
   protected openBannerLink(link: string | null | undefined): void {
     if (link) this.links.open(link, '_system', 'location=yes');

@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
@@ -12,6 +19,7 @@ import { registerCarousels } from '../../core/carousel';
 /** The outlet's menu card: one page per slide, each zoomable with the fingers. */
 @Component({
   selector: 'app-new-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './new-menu.page.html',
   styleUrl: './new-menu.page.scss',
   imports: [IonContent],
@@ -24,7 +32,7 @@ export class NewMenuPage {
   private readonly subjects = inject(SubjectService);
   private readonly analytics = inject(Analytics);
 
-  protected menuImages: Partial<MenuImagesRecord> = {};
+  private readonly menuImages = signal<Partial<MenuImagesRecord>>({});
 
   /** Counts entries, so that a slower answer of an earlier entry replaces nothing. */
   private entry = 0;
@@ -42,14 +50,14 @@ export class NewMenuPage {
     const entry = ++this.entry;
     // Asked even without a stored outlet; the query then says "null".
     this.api.getOutletMenu(this.currentOutlet.storedId).subscribe((answer) => {
-      if (entry === this.entry) this.menuImages = answer ?? {};
+      if (entry === this.entry) this.menuImages.set(answer ?? {});
     });
   }
 
-  protected get pages(): string[] {
-    const list = this.menuImages.image_url;
+  protected readonly pages = computed(() => {
+    const list = this.menuImages().image_url;
     return Array.isArray(list)
       ? list.filter((address): address is string => typeof address === 'string')
       : [];
-  }
+  });
 }

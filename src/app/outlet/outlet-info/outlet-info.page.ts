@@ -1,4 +1,11 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,7 +20,7 @@ import { MediaItemRecord, OutletAdditionalDetailsRecord, OutletServiceEntry } fr
 import { LinkOpener } from '../../platform/link-opener';
 import { MediaItemComponent } from '../media-item.component';
 import { OutletPage } from '../outlet-page';
-import { spaced } from '../../core/text';
+import { ShownPipe, shown, spaced } from '../../core/text';
 
 const PAGE_VIEWED = 'Book-a-Table Viewed';
 const SERVICES_PER_ROW = 3;
@@ -21,9 +28,10 @@ const SERVICES_PER_ROW = 3;
 /** The outlet's photos and videos, address, hours, phone, services and directions. */
 @Component({
   selector: 'app-outlet-info',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './outlet-info.page.html',
   styleUrl: './outlet-info.page.scss',
-  imports: [IonContent, IonButton, IonIcon, MediaItemComponent],
+  imports: [IonContent, IonButton, IonIcon, MediaItemComponent, ShownPipe],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OutletInfoPage extends OutletPage {
@@ -35,9 +43,9 @@ export class OutletInfoPage extends OutletPage {
   protected readonly menuTab = BottomTab.OutletInfo;
 
   /** Undefined until the details answer arrives. */
-  protected details?: OutletAdditionalDetailsRecord | null;
-  protected media: MediaItemRecord[] = [];
-  protected serviceRows: OutletServiceEntry[][] = [];
+  protected readonly details = signal<OutletAdditionalDetailsRecord | null | undefined>(undefined);
+  protected readonly media = computed(() => records<MediaItemRecord>(this.details()?.outlet_images));
+  protected readonly serviceRows = computed(() => rowsOf(servicesOf(this.details()?.outlet_services)));
 
   constructor() {
     super();
@@ -48,25 +56,24 @@ export class OutletInfoPage extends OutletPage {
 
   protected loadFor(outletId: number, current: () => boolean): void {
     this.api.getOutletAdditionalDetails(outletId).subscribe((answer) => {
-      if (!current()) return;
-      this.details = answer ?? null;
-      this.media = records<MediaItemRecord>(answer?.outlet_images);
-      this.serviceRows = rowsOf(servicesOf(answer?.outlet_services));
+      if (current()) this.details.set(answer ?? null);
     });
   }
 
-  protected get title(): string {
-    const { brand, outlet, city } = this.outlet;
-    return ` ${brand ?? ''} ${outlet ?? ''}, ${city ?? ''} `;
-  }
+  protected readonly title = computed(() => {
+    const { brand, outlet, city } = this.outlet();
+    return ` ${shown(brand)} ${shown(outlet)}, ${shown(city)} `;
+  });
 
-  protected get hours(): string {
-    return ` - ${this.outlet.outlet_start_time_text ?? ''} - ${this.outlet.outlet_end_time_text ?? ''} `;
-  }
+  protected readonly hours = computed(() => {
+    const { outlet_start_time_text: start, outlet_end_time_text: end } = this.outlet();
+    return ` - ${shown(start)} - ${shown(end)} `;
+  });
 
   protected openLocation(): void {
-    this.analytics.event('Get Directions Clicked', this.analytics.outletProps(this.outlet));
-    this.links.open(this.outlet.google_map, '_system', 'location=yes');
+    const outlet = this.outlet();
+    this.analytics.event('Get Directions Clicked', this.analytics.outletProps(outlet));
+    this.links.open(outlet.google_map, '_system', 'location=yes');
   }
 
   protected async openPreview(img: string): Promise<void> {

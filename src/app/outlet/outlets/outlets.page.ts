@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { RouterLink } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -11,6 +11,7 @@ import { arrowBack, chevronForward } from 'ionicons/icons';
 /** A fixed list of cities, each leading to the plain outlet list. */
 @Component({
   selector: 'app-outlets',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './outlets.page.html',
   styleUrl: './outlets.page.scss',
   imports: [RouterLink, IonContent, IonList, IonItem, IonLabel, IonIcon],

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,15 +10,13 @@ import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { CurrentOutlet } from '../../core/current-outlet';
-import { records } from '../../core/loose';
-import { OutletRecord } from '../../core/models';
-import { spaced } from '../../core/text';
-
-export type OutletChoice = Pick<OutletRecord, 'brand' | 'city' | 'id' | 'outlet'>;
+import { shown, spaced } from '../../core/text';
+import { OutletChoice, outletChoicesOf } from '../outlet-choices';
 
 /** A plain list of the chain's outlets; a choice opens the page named by `navigate` for it. */
 @Component({
   selector: 'app-select-outlet',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './select-outlet.page.html',
   styleUrl: './select-outlet.page.scss',
   imports: [IonContent, IonList, IonItem, IonLabel, IonIcon],
@@ -28,8 +26,8 @@ export class SelectOutletPage {
   private readonly currentOutlet = inject(CurrentOutlet);
   private readonly router = inject(Router);
 
-  protected readonly spaced = spaced;
-  protected outlets: OutletChoice[] = [];
+  /** Each outlet with its second line: its city and its id. */
+  protected readonly rows = signal<{ outlet: OutletChoice; meta: string }[]>([]);
   /** First path segment opened after a choice. */
   private navigate = 'home';
 
@@ -41,14 +39,14 @@ export class SelectOutletPage {
         const navigate = params.get('navigate');
         if (navigate) this.navigate = navigate;
       });
-    this.api.getOutlets(1).subscribe((list) => {
-      this.outlets = records<OutletRecord>(list).map(({ brand, city, id, outlet }) => ({
-        brand,
-        city,
-        id,
-        outlet,
-      }));
-    });
+    this.api.getOutlets(1).subscribe((list) =>
+      this.rows.set(
+        outletChoicesOf(list).map((outlet) => ({
+          outlet,
+          meta: spaced(`${outlet.city} ${shown(outlet.id)}`),
+        })),
+      ),
+    );
   }
 
   protected loadOutletDetails(outlet: OutletChoice): void {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonChip } from '@ionic/angular/ion-chip';
@@ -10,15 +10,13 @@ import { addIcons } from 'ionicons';
 import { locate } from 'ionicons/icons';
 import { ApiService } from '../../core/api.service';
 import { CurrentOutlet } from '../../core/current-outlet';
-import { records } from '../../core/loose';
-import { CityRecord, Num, OutletRecord } from '../../core/models';
-import { OutletChoice } from '../select-outlet/select-outlet.page';
-
-export type CityChoice = Pick<CityRecord, 'region_id' | 'city' | 'id' | 'state_id'>;
+import { Num } from '../../core/models';
+import { CityChoice, OutletChoice, cityChoicesOf, outletChoicesOf } from '../outlet-choices';
 
 /** City, then outlet, from two select boxes; the choice opens the booking page. */
 @Component({
   selector: 'app-set-location',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './set-location.page.html',
   styleUrl: './set-location.page.scss',
   imports: [FormsModule, IonContent, IonSelect, IonSelectOption, IonChip, IonIcon],
@@ -28,31 +26,24 @@ export class SetLocationPage {
   private readonly currentOutlet = inject(CurrentOutlet);
   private readonly router = inject(Router);
 
-  protected cities: CityChoice[] = [];
-  protected outlets: OutletChoice[] = [];
+  protected readonly cities = signal<CityChoice[]>([]);
+  protected readonly outlets = signal<OutletChoice[]>([]);
   /** The select boxes hand their values back as text. */
-  protected selectedCityId: Num | null = null;
-  protected selectedCityName = '';
-  protected selectedOutletId: Num | null = null;
+  protected readonly selectedCityId = signal<Num | null>(null);
+  protected readonly selectedCityName = signal('');
+  protected readonly selectedOutletId = signal<Num | null>(null);
 
   /** Counts city choices, so that the outlets of an earlier choice are not shown. */
   private choice = 0;
 
   constructor() {
     addIcons({ locate });
-    this.api.getLocations().subscribe((list) => {
-      this.cities = records<CityRecord>(list).map(({ region_id, city, id, state_id }) => ({
-        region_id,
-        city,
-        id,
-        state_id,
-      }));
-    });
+    this.api.getLocations().subscribe((list) => this.cities.set(cityChoicesOf(list)));
   }
 
   /** A city picked in the select box. */
   protected loadOutlets(cityId: Num | null | undefined): void {
-    const city = this.cities.find((c) => String(c.id) === String(cityId));
+    const city = this.cities().find((c) => String(c.id) === String(cityId));
     if (city) this.chooseCity(city);
   }
 
@@ -63,19 +54,13 @@ export class SetLocationPage {
 
   private chooseCity(city: CityChoice): void {
     const choice = ++this.choice;
-    this.selectedCityId = String(city.id);
-    this.selectedCityName = city.city;
+    this.selectedCityId.set(String(city.id));
+    this.selectedCityName.set(city.city);
     // Outlets of the city chosen before must not be picked for this one.
-    this.outlets = [];
-    this.selectedOutletId = null;
+    this.outlets.set([]);
+    this.selectedOutletId.set(null);
     this.api.getOutlets(0, 0, Number(city.id)).subscribe((list) => {
-      if (choice !== this.choice) return;
-      this.outlets = records<OutletRecord>(list).map(({ brand, city, id, outlet }) => ({
-        brand,
-        city,
-        id,
-        outlet,
-      }));
+      if (choice === this.choice) this.outlets.set(outletChoicesOf(list));
     });
   }
 

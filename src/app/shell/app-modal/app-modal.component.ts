@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseIsZero } from '../../core/loose';
@@ -23,6 +23,7 @@ function text(value: unknown): string {
  */
 @Component({
   selector: 'app-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app-modal.component.html',
   imports: [UpdateBannerComponent],
 })

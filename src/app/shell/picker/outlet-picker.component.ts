@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import {
@@ -17,6 +17,7 @@ import { PickerSearchComponent } from './picker-search.component';
 /** The city and outlet picker sheet, drawn from the picker's state and acting on it. */
 @Component({
   selector: 'app-outlet-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './outlet-picker.component.html',
   styleUrl: './outlet-picker.component.scss',
   imports: [IonIcon, DialogDirective, PickerSearchComponent],

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
@@ -10,7 +10,9 @@ import { NearestOutletRecord, Num } from '../../core/models';
 import { SubjectService } from '../../core/subject.service';
 import { POSITION } from '../../platform/position';
 import { SETTINGS_OPENER } from '../../platform/settings-opener';
-import { PickerCity, PickerOutlet, citiesOf, displayName, outletsOf, startingWith } from './picker.logic';
+import { shown } from '../../core/text';
+import { CityChoice, OutletChoice, cityChoicesOf, outletChoicesOf } from '../../outlet/outlet-choices';
+import { displayName, startingWith } from './picker.logic';
 
 /** The nearest-outlet lookup waits this long after it is asked for. */
 const NEAREST_OUTLET_DELAY_MS = 100;
@@ -32,30 +34,69 @@ export class OutletPicker {
   private readonly position = inject(POSITION);
   private readonly settingsOpener = inject(SETTINGS_OPENER);
 
-  selectedCityName = this.store.get('selectedCityName') ?? '';
-  selectedOutletName = this.store.get('selectedOutletName') ?? '';
-  locationPopup = true;
-  showOutlet = false;
-  showLocationCloseOption = false;
-  locationList: PickerCity[] = [];
-  private originalLocations: PickerCity[] = [];
-  outletList: PickerOutlet[] = [];
-  private originalOutletList: PickerOutlet[] = [];
+  // Signals behind read-only getters: the root's template and the sheet read the names, and
+  // every write reaches the screen without a check started elsewhere.
+  private readonly cityName = signal(this.store.get('selectedCityName') ?? '');
+  private readonly outletName = signal(this.store.get('selectedOutletName') ?? '');
+  private readonly open = signal(true);
+  private readonly outletStep = signal(false);
+  private readonly closable = signal(false);
+  private readonly cities = signal<CityChoice[]>([]);
+  private originalLocations: CityChoice[] = [];
+  private readonly outlets = signal<OutletChoice[]>([]);
+  private originalOutletList: OutletChoice[] = [];
   private selectedCity: Num = 0;
   private selectedOutlet: Num = 0;
-  citySearch = '';
-  outletSearch = '';
+  private readonly citySearchText = signal('');
+  private readonly outletSearchText = signal('');
+  private readonly locationPopupOpen = signal(false);
+
+  get selectedCityName(): string {
+    return this.cityName();
+  }
+  get selectedOutletName(): string {
+    return this.outletName();
+  }
+  /** The picker is open. */
+  get locationPopup(): boolean {
+    return this.open();
+  }
+  /** The outlet step shows (else the city step). */
+  get showOutlet(): boolean {
+    return this.outletStep();
+  }
+  get showLocationCloseOption(): boolean {
+    return this.closable();
+  }
+  get locationList(): readonly CityChoice[] {
+    return this.cities();
+  }
+  get outletList(): readonly OutletChoice[] {
+    return this.outlets();
+  }
+  get citySearch(): string {
+    return this.citySearchText();
+  }
+  get outletSearch(): string {
+    return this.outletSearchText();
+  }
   /** The location-permission popup is open. */
-  modalWrapper = false;
+  get modalWrapper(): boolean {
+    return this.locationPopupOpen();
+  }
+  /** Counts city taps: only the last tapped city's outlets may fill the lists. */
+  private cityLoads = 0;
+  /** Counts outlets chosen by hand: a nearest-outlet lookup asked for before one chooses nothing. */
+  private handChoices = 0;
 
   // ---- asked by the navigation pass -------------------------------------------------------
 
   /** A stored outlet closes the picker; `cleardata` forgets it and opens the picker. */
   applyOutletGate(cleardata: boolean): void {
-    if (this.currentOutlet.isChosen) this.locationPopup = false;
+    if (this.currentOutlet.isChosen) this.open.set(false);
     if (cleardata) {
       this.currentOutlet.forget();
-      this.locationPopup = true;
+      this.open.set(true);
     }
   }
 
@@ -68,51 +109,53 @@ export class OutletPicker {
   // ---- the sheet ----------------------------------------------------------------------------
 
   setLocationPopup(): void {
-    this.locationPopup = true;
-    this.showOutlet = false;
-    if (this.currentOutlet.isChosen) this.showLocationCloseOption = true;
+    this.open.set(true);
+    this.outletStep.set(false);
+    if (this.currentOutlet.isChosen) this.closable.set(true);
     this.getLocations();
   }
 
   closeLocationPopup(): void {
-    this.locationPopup = false;
+    this.open.set(false);
   }
 
   getLocations(): void {
     this.originalLocations = [];
-    this.locationList = [];
+    this.cities.set([]);
     this.api.getLocations().subscribe((answer) => {
-      const cities = citiesOf(answer);
+      const cities = cityChoicesOf(answer);
       this.originalLocations = cities;
-      this.locationList = [...cities];
+      this.cities.set([...cities]);
     });
   }
 
   searchCity(text: string): void {
-    this.citySearch = text;
+    this.citySearchText.set(text);
     if (text === '') {
       this.getLocations();
       return;
     }
-    this.locationList = startingWith(this.originalLocations, (c) => c.city, text);
+    this.cities.set(startingWith(this.originalLocations, (c) => c.city, text));
   }
 
   loadOutlets(cityId: Num): void {
     this.selectedCity = cityId;
     this.originalOutletList = [];
-    this.outletList = [];
+    this.outlets.set([]);
     const city = this.locationList.find((c) => looseEquals(c.id, toNumber(cityId)));
     // With the list still reloading the city cannot be looked up: keep the name it had.
     if (city) {
-      this.selectedCityName = city.city;
+      this.cityName.set(city.city);
       this.store.set('selectedCityName', city.city);
     }
+    const load = ++this.cityLoads;
     this.api.getOutlets(0, 0, toNumber(cityId)).subscribe((answer) => {
-      const outlets = outletsOf(answer);
+      if (load !== this.cityLoads) return;
+      const outlets = outletChoicesOf(answer);
       if (outlets.length > 0) {
         this.originalOutletList = outlets;
-        this.outletList = [...outlets];
-        this.showOutlet = true;
+        this.outlets.set([...outlets]);
+        this.outletStep.set(true);
         return;
       }
       const message = (answer as { message?: unknown } | null)?.message;
@@ -121,18 +164,19 @@ export class OutletPicker {
   }
 
   searchOutlets(text: string): void {
-    this.outletSearch = text;
+    this.outletSearchText.set(text);
     if (text === '') {
       this.loadOutlets(this.selectedCity);
       return;
     }
-    this.outletList = startingWith(this.originalOutletList, (o) => o.outlet, text);
+    this.outlets.set(startingWith(this.originalOutletList, (o) => o.outlet, text));
   }
 
   navidateMenu(outletId: Num): void {
+    this.handChoices++;
     this.selectedOutlet = outletId;
     const outlet = this.outletList.find((o) => looseEquals(o.id, toNumber(outletId)));
-    if (outlet) this.selectedOutletName = displayName(outlet.brand, outlet.outlet);
+    if (outlet) this.outletName.set(displayName(outlet.brand, outlet.outlet));
     const details = this.subjects.currentUserDetails;
     const mobile = this.session.tenDigitMobile();
     this.analytics.event('Select Outlet', {
@@ -149,7 +193,7 @@ export class OutletPicker {
   }
 
   setOutletDetails(): void {
-    this.locationPopup = false;
+    this.open.set(false);
     this.store.set('selectedOutletName', this.selectedOutletName);
     this.currentOutlet.choose(this.selectedOutlet);
     this.store.remove('selectedAddress');
@@ -159,25 +203,26 @@ export class OutletPicker {
   // ---- nearest outlet and the location popup -----------------------------------------------
 
   getGeoLocation(): void {
+    const handChoices = this.handChoices;
     setTimeout(() => {
       this.position.currentPosition().then(
         ({ latitude, longitude }) => {
           this.analytics.setLocation(latitude, longitude);
           this.api.getCurrentLocationOutlets(latitude, longitude).subscribe((answer) => {
             const nearest = records<NearestOutletRecord>(answer)[0];
-            if (nearest) this.chooseNearest(nearest, latitude, longitude);
+            if (nearest && handChoices === this.handChoices) this.chooseNearest(nearest, latitude, longitude);
           });
         },
-        () => (this.modalWrapper = true),
+        () => this.locationPopupOpen.set(true),
       );
     }, NEAREST_OUTLET_DELAY_MS);
   }
 
   private chooseNearest(nearest: NearestOutletRecord, latitude: number, longitude: number): void {
-    this.store.set('selectedCityName', nearest.city);
-    this.selectedCityName = nearest.city;
+    this.cityName.set(shown(nearest.city));
+    this.store.set('selectedCityName', this.selectedCityName);
     this.selectedOutlet = nearest.id;
-    this.selectedOutletName = displayName(nearest.brand, nearest.outlet_name);
+    this.outletName.set(displayName(nearest.brand, nearest.outlet_name));
     const details = this.subjects.currentUserDetails;
     const mobile = this.session.tenDigitMobile();
     this.analytics.onUserLogin({
@@ -196,7 +241,7 @@ export class OutletPicker {
   }
 
   closeSitePopup(): void {
-    this.modalWrapper = false;
+    this.locationPopupOpen.set(false);
   }
 
   openNativeSettingsonDevice(): void {

@@ -1,9 +1,10 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 
 /** A step's search box over its list: `typed` carries the text after every key. */
 @Component({
   selector: 'app-picker-search',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './picker-search.component.html',
   styleUrl: './picker-search.component.scss',
   imports: [IonIcon],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { citiesOf, outletsOf, startingWith } from './picker.logic';
+import { displayName, startingWith } from './picker.logic';
 
 describe('startingWith', () => {
   const cities = [{ city: 'Bengaluru' }, { city: 'Mumbai' }, { city: 'Belagavi' }, { city: 'Navi Mumbai' }];
@@ -20,24 +20,13 @@ describe('startingWith', () => {
   });
 });
 
-describe('answers kept by the picker', () => {
-  it('keeps the named fields of each city and outlet, in order, and nothing for a record', () => {
-    expect(citiesOf([{ id: 1, city: 'Pune', region_id: 1, state_id: 14, extra: 'x' }])).toEqual([
-      { region_id: 1, city: 'Pune', id: 1, state_id: 14 },
-    ]);
-    expect(outletsOf([{ id: '13', brand: 'B', outlet: 'O', city: 'C', phone: '1' }])).toEqual([
-      { brand: 'B', city: 'C', id: '13', outlet: 'O' },
-    ]);
-    expect(citiesOf({ status: 0, message: 'none' })).toEqual([]);
-    expect(outletsOf({ message: 'No outlets found in this city yet' })).toEqual([]);
-    expect(outletsOf(null)).toEqual([]);
-  });
-
-  it('skips entries that are not records', () => {
-    const pune = { id: 1, city: 'Pune', region_id: 1, state_id: 14 };
-    expect(citiesOf([null, ['Mumbai'], 'Goa', 7, pune])).toEqual([pune]);
-    expect(outletsOf([null, [{ id: 13 }], { id: 13, brand: 'B', outlet: 'O', city: 'C' }])).toEqual([
-      { brand: 'B', city: 'C', id: 13, outlet: 'O' },
-    ]);
+describe('displayName', () => {
+  it.each([
+    ["Zorva's Grill", 'Indiranagar', "Zorva's Grill - Indiranagar"],
+    [undefined, 'Indiranagar', ' - Indiranagar'],
+    [null, { name: 'x' }, ' - '],
+    [7, Number.NaN, '7 - '],
+  ])('%j and %j read %j', (brand, outlet, name) => {
+    expect(displayName(brand, outlet)).toBe(name);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { finalize } from 'rxjs';
 import { ApiService } from '../../core/api.service';
 import { GuestSession } from '../../core/guest-session';
@@ -11,6 +11,7 @@ import { Aspect, feedbackBody, noRatings, ratingRefusal, withRating } from '../.
 /** Rates the guest's recent visit when the app opens; `closed` tells the root to take it away. */
 @Component({
   selector: 'app-feedback-popup',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './feedback-popup.component.html',
   styleUrl: './feedback-popup.component.scss',
   imports: [RatingFacesComponent, PopupPanelComponent],
@@ -22,12 +23,12 @@ export class FeedbackPopupComponent {
   readonly visit = input.required<AppOpenFeedbackRecord>();
   readonly closed = output<void>();
 
-  protected ratings = noRatings();
+  protected readonly ratings = signal(noRatings());
   private message = '';
   private sending = false;
 
   protected changeFeedback(aspect: Aspect, value: number): void {
-    this.ratings = withRating(this.ratings, aspect, value);
+    this.ratings.update((ratings) => withRating(ratings, aspect, value));
   }
 
   protected textAreaChange(event: Event): void {
@@ -36,7 +37,7 @@ export class FeedbackPopupComponent {
 
   protected submitFeedback(): void {
     const visit = this.visit();
-    const refusal = ratingRefusal(visit.id !== 0, this.ratings);
+    const refusal = ratingRefusal(visit.id !== 0, this.ratings());
     if (refusal) {
       void this.api.createToast(refusal, 'danger');
       return;
@@ -47,7 +48,7 @@ export class FeedbackPopupComponent {
     const body = feedbackBody(
       this.session.guestId(),
       { outletid: visit.outlet_id, reservationid: visit.reservation_id, code: visit.feedback_code },
-      this.ratings,
+      this.ratings(),
       this.message,
     );
     this.api

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { DialogDirective } from '../../core/dialog.directive';
 
 /**
@@ -7,6 +7,7 @@ import { DialogDirective } from '../../core/dialog.directive';
  */
 @Component({
   selector: 'app-popup-panel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './popup-panel.component.html',
   styleUrl: './popup-panel.component.scss',
   imports: [DialogDirective],

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -63,6 +63,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 /** The side menu's contents: the guest's details and the entries; the root acts on every tap. */
 @Component({
   selector: 'app-side-menu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './side-menu.component.html',
   styleUrl: './side-menu.component.scss',
   imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, IonIcon],

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { BottomTab } from '../../core/frame';
 
 export interface BottomTabButton {
@@ -21,6 +21,7 @@ export const BOTTOM_TABS: readonly BottomTabButton[] = [
 /** The bottom tab bar; the button whose id is `currentTab` is highlighted. */
 @Component({
   selector: 'app-tab-bar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tab-bar.component.html',
   styleUrl: './tab-bar.component.scss',
 })
