@@ -1,17 +1,14 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { finalize } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals } from '../../core/loose';
 import { SubjectService } from '../../core/subject.service';
 import { PlatformService } from '../../platform/platform.service';
-import { DateFieldComponent } from '../date-field/date-field.component';
+import { GuestDetailsFormComponent } from '../guest-details-form/guest-details-form.component';
 import { GuestUpdateRequest, updateKeys } from '../signin.models';
 import { validateEmail } from '../validate-email';
 
@@ -19,7 +16,7 @@ import { validateEmail } from '../validate-email';
   selector: 'app-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
-  imports: [IonContent, IonInput, IonButton, IonCheckbox, FormsModule, DateFieldComponent],
+  imports: [IonContent, IonButton, GuestDetailsFormComponent],
 })
 export class ProfilePage {
   private readonly api = inject(ApiService);
@@ -48,10 +45,6 @@ export class ProfilePage {
     });
     this.analytics.event('Profile Viewed');
     this.analytics.viewedContent('Profile Viewed');
-  }
-
-  protected datePicked(field: 'bday' | 'anniversary', date: string): void {
-    this.details[field] = date;
   }
 
   protected updateProfile(): void {

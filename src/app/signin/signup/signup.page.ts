@@ -1,22 +1,19 @@
 import { Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals } from '../../core/loose';
 import { SubjectService } from '../../core/subject.service';
-import { DateFieldComponent } from '../date-field/date-field.component';
+import { GuestDetailsFormComponent } from '../guest-details-form/guest-details-form.component';
 import { GuestUpdateRequest, updateKeys } from '../signin.models';
 
 @Component({
   selector: 'app-signup',
   templateUrl: './signup.page.html',
   styleUrls: ['../signin-page.scss', './signup.page.scss'],
-  imports: [IonContent, IonInput, IonButton, IonCheckbox, FormsModule, DateFieldComponent],
+  imports: [IonContent, IonButton, GuestDetailsFormComponent],
 })
 export class SignupPage {
   private readonly api = inject(ApiService);
@@ -33,10 +30,6 @@ export class SignupPage {
   };
   // Shown ticked; sign-up sends no opt-in (the profile page does).
   protected whatsappOptin = true;
-
-  protected birthdayPicked(date: string): void {
-    this.details.bday = date;
-  }
 
   protected updateProfile(): void {
     if (this.details.name === '' || this.details.email === '') {
