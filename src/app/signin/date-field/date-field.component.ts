@@ -1,4 +1,12 @@
-import { Component, ViewEncapsulation, computed, input, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ViewEncapsulation,
+  computed,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
@@ -16,6 +24,7 @@ import { formatDate, serverDate } from '../../core/dates';
   styleUrl: './date-field.component.scss',
   // The calendar dialog is drawn by Ionic outside this component's own elements.
   encapsulation: ViewEncapsulation.None,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonModal, IonDatetime, IonIcon],
 })
 export class DateFieldComponent {

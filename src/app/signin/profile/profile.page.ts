@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { finalize } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +16,7 @@ import { validateEmail } from '../validate-email';
   selector: 'app-profile',
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, GuestDetailsFormComponent],
 })
 export class ProfilePage {
@@ -25,23 +26,30 @@ export class ProfilePage {
   private readonly subjects = inject(SubjectService);
   private readonly platform = inject(PlatformService);
 
-  protected details: GuestUpdateRequest = { phone: '', name: '', email: '', bday: '', anniversary: '' };
-  protected checked = false;
+  // The form types into this very record; each profile answer replaces it.
+  protected readonly details = signal<GuestUpdateRequest>({
+    phone: '',
+    name: '',
+    email: '',
+    bday: '',
+    anniversary: '',
+  });
+  protected readonly checked = signal(false);
   /** A save under way: further taps send nothing until its request completes. */
   private saving = false;
 
   ionViewDidEnter(): void {
     // Every entry shows the server's values; unsaved edits are dropped.
     this.api.getProfile().subscribe((answer) => {
-      this.details = {
+      this.details.set({
         phone: answer?.phone,
         name: answer?.name,
         email: answer?.email,
         bday: answer?.bday,
         anniversary: answer?.anniversary,
         whatsapp_optin: answer?.whatsapp_optin,
-      };
-      this.checked = looseEquals(answer?.whatsapp_optin, 1);
+      });
+      this.checked.set(looseEquals(answer?.whatsapp_optin, 1));
     });
     this.analytics.event('Profile Viewed');
     this.analytics.viewedContent('Profile Viewed');
@@ -49,15 +57,15 @@ export class ProfilePage {
 
   protected updateProfile(): void {
     if (this.saving) return;
-    if (this.details.name === '') {
+    if (this.details().name === '') {
       void this.api.createToast('Please enter name', 'danger');
       return;
     }
-    if (this.details.email === '') {
+    if (this.details().email === '') {
       void this.api.createToast('Please enter email', 'danger');
       return;
     }
-    if (!validateEmail(this.details.email)) {
+    if (!validateEmail(this.details().email)) {
       void this.api.createToast('Please enter valid email', 'danger');
       return;
     }
@@ -66,13 +74,13 @@ export class ProfilePage {
       : this.platform.is('android')
         ? 'Android_Profile'
         : '';
-    Object.assign(this.details, updateKeys(this.store.get('guest_id')), {
-      whatsapp_optin: this.checked ? 1 : 0,
+    Object.assign(this.details(), updateKeys(this.store.get('guest_id')), {
+      whatsapp_optin: this.checked() ? 1 : 0,
       whatsapp_optin_medium: medium,
     });
     this.saving = true;
     this.api
-      .updateProfile(this.details)
+      .updateProfile(this.details())
       .pipe(finalize(() => (this.saving = false)))
       .subscribe((answer) => {
         if (!looseEquals(answer?.status, 1)) {
@@ -80,7 +88,7 @@ export class ProfilePage {
           return;
         }
         // A copy, so that later unsaved typing here does not show up as the shared details.
-        this.subjects.changeUserDetails({ ...this.details });
+        this.subjects.changeUserDetails({ ...this.details() });
         void this.api.createToast(String(answer.message ?? ''));
       });
   }

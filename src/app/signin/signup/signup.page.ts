@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +13,7 @@ import { GuestUpdateRequest, updateKeys } from '../signin.models';
   selector: 'app-signup',
   templateUrl: './signup.page.html',
   styleUrls: ['../signin-page.scss', './signup.page.scss'],
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, GuestDetailsFormComponent],
 })
 export class SignupPage {
@@ -29,7 +30,7 @@ export class SignupPage {
     anniversary: '',
   };
   // Shown ticked; sign-up sends no opt-in (the profile page does).
-  protected whatsappOptin = true;
+  protected readonly whatsappOptin = signal(true);
 
   protected updateProfile(): void {
     if (this.details.name === '' || this.details.email === '') {
