@@ -522,13 +522,13 @@ try {
   );
   console.log('  (baseline: first list row after restaurants.json; images count once loaded)');
   row(
-    'signed-in start: blocked main thread (total blocking time)',
+    'signed-in start: total blocking time',
     pick(signedIn, (r) => r.tbt),
     pick([...baseWithTab, ...baseStart], (r) => r.tbt),
   );
   console.log(
-    "  (long tasks' time beyond 50 ms after the first contentful paint, until settled and then " +
-      `${LONG_TASK_QUIET_MS / 1000} s without a long task; baseline: both its starts)`,
+    "  (blocked main thread: long tasks' time beyond 50 ms after the first contentful paint, until settled and " +
+      `then ${LONG_TASK_QUIET_MS / 1000} s without a long task; baseline: both its starts)`,
   );
   console.log('First tap on each tab from the home hub (baseline: its Settings tab)');
   const baseTab = (read) => pick(baseWithTab, (r) => read(r.tab));
