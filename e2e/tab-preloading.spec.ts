@@ -44,7 +44,7 @@ function networkLog(page: Page) {
   };
 }
 
-test('the tab pages come in idle time after the first screen, and a first tap fetches no code', async ({
+test('the tab pages come in idle time after the first screen, and a first tap fetches no page code', async ({
   page,
 }) => {
   const log = networkLog(page);
