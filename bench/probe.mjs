@@ -11,7 +11,8 @@
  *   options.ready matching somewhere), checked once per frame;
  * - shifts: layout-shift entries (buffered) with their hadRecentInput flag;
  * - tap: pointer-down time and the paint after the click it ends in;
- * - answered(pathname, since): the last response end of requests to pathname started after since.
+ * - answered(pathname, since): the last response end of requests to pathname started after since;
+ * - longTasks (buffered) and tbt(): the total blocking time, see below.
  * `watches` are registered at once, so that a start marker is caught from the first frame.
  */
 export function pageProbe(watches) {
@@ -24,6 +25,12 @@ export function pageProbe(watches) {
     for (const e of list.getEntries())
       bench.shifts.push({ t: e.startTime, value: e.value, input: e.hadRecentInput });
   }).observe({ type: 'layout-shift', buffered: true });
+
+  bench.longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries())
+      bench.longTasks.push({ t: e.startTime, end: e.startTime + e.duration });
+  }).observe({ type: 'longtask', buffered: true });
 
   const afterPaint = (done) =>
     requestAnimationFrame(() => {
@@ -79,5 +86,14 @@ export function pageProbe(watches) {
   };
   bench.cls = (since = 0) =>
     bench.shifts.filter((s) => !s.input && s.t >= since).reduce((sum, s) => sum + s.value, 0);
+  // As Lighthouse counts it: each long task's time beyond 50 ms after the first contentful paint
+  // (a task under way at the paint counts from the paint); null before that paint.
+  bench.tbt = () => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime;
+    if (fcp === undefined) return null;
+    return bench.longTasks.reduce((sum, { t, end }) => sum + Math.max(0, end - Math.max(t, fcp) - 50), 0);
+  };
+  bench.lastLongTask = () =>
+    bench.longTasks.length > 0 ? bench.longTasks[bench.longTasks.length - 1].end : 0;
   bench.lastShift = () => (bench.shifts.length > 0 ? bench.shifts[bench.shifts.length - 1].t : 0);
 }

@@ -4,8 +4,8 @@
 // on /api/ of the stand-in server; the baseline copied to a temporary folder first, then npm ci
 // and ng build), serves both on 127.0.0.1, and measures in fresh headless Chromium browsers at 4x CPU
 // throttling, app and baseline in alternating order: the signed-in and the signed-out start,
-// the first tap on each tab, layout shift, the initial bundle and its packages, and /api/
-// requests sent twice in one page entry. Run by hand; it stops by itself after a few minutes.
+// the first tap on each tab, the blocked main thread over the signed-in start, layout shift,
+// the initial bundle and its packages, and /api/ requests sent twice in one page entry. Run by hand; it stops by itself after a few minutes.
 //
 //   npm run bench -- [--runs N] [--keep] [--reuse DIR] [--baseline DIR]
 //   --runs N      measured runs per row (default 6)
@@ -28,6 +28,8 @@ import { serveStatic } from './static-server.mjs';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const THROTTLE = 4;
 const QUIET_MS = 1000;
+// A start counts as over once it has settled and then run this long without a long task.
+const LONG_TASK_QUIET_MS = 2000;
 
 function option(name) {
   const at = process.argv.indexOf(name);
@@ -165,6 +167,20 @@ async function settle(page) {
   }
 }
 
+/**
+ * Total blocking time of a start that has settled (see settle): waits until no long task has
+ * ended for LONG_TASK_QUIET_MS (10 s at most), so that trailing ones count too, then reads it.
+ */
+async function blockingTime(page) {
+  const end = Date.now() + 10_000;
+  for (;;) {
+    const quietFor = await page.evaluate(() => performance.now() - window.__bench.lastLongTask());
+    if (quietFor >= LONG_TASK_QUIET_MS || Date.now() >= end) break;
+    await new Promise((done) => setTimeout(done, Math.min(LONG_TASK_QUIET_MS - quietFor, 250)));
+  }
+  return page.evaluate(() => window.__bench.tbt());
+}
+
 /** /api/ requests with the same method and URL, more than once in one window of the request log. */
 function duplicates(log) {
   const byUrl = new Map();
@@ -238,6 +254,7 @@ function appSignedIn(server) {
       await settle(page);
       const result = {
         start,
+        tbt: await blockingTime(page),
         hubLag: hubShown - (await page.evaluate(() => window.__bench.answered('/api/get-app-banner', 0))),
         cls: await page.evaluate(() => window.__bench.cls()),
         requests: { 'cold /': duplicates(server.api.log) },
@@ -300,6 +317,7 @@ function baseline(url, withTab) {
     await settle(page);
     const result = {
       start,
+      tbt: await blockingTime(page),
       lag: start - (await page.evaluate(() => window.__bench.answered('/assets/data/restaurants.json', 0))),
       cls: await page.evaluate(() => window.__bench.cls()),
     };
@@ -503,6 +521,15 @@ try {
     pick([...baseWithTab, ...baseStart], (r) => r.lag),
   );
   console.log('  (baseline: first list row after restaurants.json; images count once loaded)');
+  row(
+    'signed-in start: total blocking time',
+    pick(signedIn, (r) => r.tbt),
+    pick([...baseWithTab, ...baseStart], (r) => r.tbt),
+  );
+  console.log(
+    "  (blocked main thread: long tasks' time beyond 50 ms after the first contentful paint, until settled and " +
+      `then ${LONG_TASK_QUIET_MS / 1000} s without a long task; baseline: both its starts)`,
+  );
   console.log('First tap on each tab from the home hub (baseline: its Settings tab)');
   const baseTab = (read) => pick(baseWithTab, (r) => read(r.tab));
   for (const tab of TABS) {

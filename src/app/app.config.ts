@@ -1,9 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { ApplicationConfig, provideZoneChangeDetection } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withRouterConfig } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading, withRouterConfig } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppRouteTable } from './shell/app.routes';
+import { TabPagesPreloading } from './shell/tab-preloading';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -11,12 +12,13 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideIonicAngular({ mode: 'md' }),
     provideHttpClient(),
-    // No preloading: fetching and compiling every page before the first one shows cost more
-    // than each page's own small chunk costs on its first entry.
+    // Only the tab pages are preloaded, once the first page has settled: fetching every page
+    // before the first one shows cost more than each page's own chunk costs on its first entry.
     provideRouter(
       AppRouteTable,
       // Pages read parameters and route data given to the path above them.
       withRouterConfig({ paramsInheritanceStrategy: 'always' }),
+      withPreloading(TabPagesPreloading),
     ),
   ],
 };

@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { finalize } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { GuestSession } from '../../core/guest-session';
 import { looseEquals } from '../../core/loose';
 import { PlatformService } from '../../platform/platform.service';
-import { DateFieldComponent } from '../date-field/date-field.component';
 import { GuestUpdateRequest } from '../../core/signin.models';
+import { GuestDetailsFormComponent } from '../guest-details-form/guest-details-form.component';
 import { updateKeys } from '../signin.models';
 import { validateEmail } from '../validate-email';
 
@@ -20,7 +17,7 @@ import { validateEmail } from '../validate-email';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './profile.page.html',
   styleUrl: './profile.page.scss',
-  imports: [IonContent, IonInput, IonButton, IonCheckbox, FormsModule, DateFieldComponent],
+  imports: [IonContent, IonButton, GuestDetailsFormComponent],
 })
 export class ProfilePage {
   private readonly api = inject(ApiService);
@@ -28,7 +25,7 @@ export class ProfilePage {
   private readonly analytics = inject(Analytics);
   private readonly platform = inject(PlatformService);
 
-  /** The edited details: each profile answer replaces the record, the fields edit it in place. */
+  /** The edited details: each profile answer replaces the record, the form edits it in place. */
   protected readonly details = signal<GuestUpdateRequest>({
     phone: '',
     name: '',
@@ -55,11 +52,6 @@ export class ProfilePage {
     });
     this.analytics.event('Profile Viewed');
     this.analytics.viewedContent('Profile Viewed');
-  }
-
-  protected datePicked(field: 'bday' | 'anniversary', date: string): void {
-    // In place, like the typed fields: the save sends this very record.
-    this.details()[field] = date;
   }
 
   protected updateProfile(): void {

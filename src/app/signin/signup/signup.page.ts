@@ -1,23 +1,20 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { ApiService } from '../../core/api.service';
 import { GuestSession } from '../../core/guest-session';
 import { looseEquals } from '../../core/loose';
-import { DateFieldComponent } from '../date-field/date-field.component';
+import { GuestDetailsFormComponent } from '../guest-details-form/guest-details-form.component';
 import { GuestUpdateRequest } from '../../core/signin.models';
 import { updateKeys } from '../signin.models';
 
 @Component({
   selector: 'app-signup',
-  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './signup.page.html',
   styleUrls: ['../signin-page.scss', './signup.page.scss'],
-  imports: [IonContent, IonInput, IonButton, IonCheckbox, FormsModule, DateFieldComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, GuestDetailsFormComponent],
 })
 export class SignupPage {
   private readonly api = inject(ApiService);
@@ -32,11 +29,7 @@ export class SignupPage {
     anniversary: '',
   };
   // Shown ticked; sign-up sends no opt-in (the profile page does).
-  protected whatsappOptin = true;
-
-  protected birthdayPicked(date: string): void {
-    this.details.bday = date;
-  }
+  protected readonly whatsappOptin = signal(true);
 
   protected updateProfile(): void {
     if (this.details.name === '' || this.details.email === '') {
