@@ -461,6 +461,21 @@ test('a cancelled checkout cancels the booking and leaves the form filled', asyn
   await expect(form(page).count('veg_pax')).toHaveText('8');
 });
 
+test('a gateway order id sent as a JSON number opens the checkout with its decimal text', async ({
+  page,
+  server,
+}) => {
+  server.force({
+    path: 'generate-razorpay-order',
+    mode: 'status',
+    status: 200,
+    body: '{"order_id":77102,"amount":2500}',
+    times: 1,
+  });
+  await payNow(page);
+  expect(await openedCheckout(page)).toMatchObject({ order_id: '77102', amount: 250000 });
+});
+
 // An order answer without a usable id and amount opens nothing: the guest is never asked to pay nothing.
 const unpayableOrders: { answer: string; toast?: string }[] = [
   { answer: '{}' },
