@@ -72,7 +72,7 @@ export class BookATablePage extends BookingFormBase {
   }
 
   protected modified(): void {
-    void this.router.navigate(['/booking-history']);
+    this.leaveFor(['/booking-history']);
   }
 
   protected modifiedTimeSlot(): unknown {

@@ -1,7 +1,7 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { DestroyRef, Directive, Injector, afterNextRender, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, filter } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { CurrentOutlet } from '../../core/current-outlet';
@@ -75,6 +75,7 @@ export abstract class BookingFormBase {
   protected readonly router = inject(Router);
   private readonly loading = inject(LoadingOverlay).create();
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly currentOutlet = inject(CurrentOutlet);
   private readonly outletLoads = this.currentOutlet.loader({ publishPhone: true });
 
@@ -152,11 +153,37 @@ export abstract class BookingFormBase {
     return this.requests.busy;
   }
 
-  // ---- guarding double taps --------------------------------------------------------------
+  // ---- guarding double taps and answers that come too late -------------------------------
 
-  /** Marks a request as under way until its Observable completes (after an answer or a failure). */
+  /**
+   * Marks a request as under way until its Observable completes (after an answer or a
+   * failure); an answer that comes after the guest left the page is dropped.
+   */
   protected guarded<T>(request: Observable<T>): Observable<T> {
-    return this.requests.track(request);
+    const current = this.requests.stamp();
+    return this.requests.track(request).pipe(filter(() => current()));
+  }
+
+  /** The guard stays up until what an answer just opened on this page is drawn. */
+  protected holdUntilDrawn(): void {
+    this.requests.holdUntil(
+      new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: this.injector })),
+    );
+  }
+
+  /** Leaves for another page; the guard stays up until the router is there (or gave up). */
+  protected leaveFor(commands: unknown[]): void {
+    this.requests.holdUntil(this.router.navigate(commands));
+  }
+
+  /** Keeps the guard up until `ended` settles (a checkout's outcome). */
+  protected holdUntil(ended: PromiseLike<unknown>): void {
+    this.requests.holdUntil(ended);
+  }
+
+  /** The page is being left: what its requests answer later opens nothing and moves nobody. */
+  ionViewWillLeave(): void {
+    this.requests.endVisit();
   }
 
   // ---- loading ---------------------------------------------------------------------------
@@ -398,7 +425,13 @@ export abstract class BookingFormBase {
 
   private modifyTable(): void {
     if (!this.modifyAllowed()) return;
-    this.guarded(this.api.modifyBooking(this.updateReservationRequest())).subscribe((answer) => {
+    const current = this.requests.stamp();
+    this.requests.track(this.api.modifyBooking(this.updateReservationRequest())).subscribe((answer) => {
+      // The change stands on the server; a page the guest has left only records it.
+      if (!current()) {
+        this.recordModification(answer ?? { status: '' }, this.modifiedTimeSlot());
+        return;
+      }
       if (looseEquals(answer?.status, BookingStatus.Confirmed)) {
         void this.api.createToast(String(answer.message ?? ''));
         this.modified(answer);
@@ -417,11 +450,14 @@ export abstract class BookingFormBase {
 
   /** Posts a booking: its events for every answer, the confirmation for a booked table. */
   protected postBooking(body: BookTableRequest): void {
-    this.guarded(this.api.bookTable(body)).subscribe((answer) => {
+    const current = this.requests.stamp();
+    this.requests.track(this.api.bookTable(body)).subscribe((answer) => {
       const result = answer ?? { status: '' };
       this.recordBooking(result);
       // Refusals made no booking, so no purchase is logged for them.
       if (makesBooking(result.status)) this.analytics.purchased({ booking_id: result.booking_id });
+      // The booking stands on the server; a page the guest has left only records it.
+      if (!current()) return;
       if (isBookedStatus(result.status)) {
         void this.api.createToast(String(result.message ?? ''));
         this.openConfirmation(result.status, result.app_message, result.booking_id);
@@ -536,6 +572,7 @@ export abstract class BookingFormBase {
   protected openConfirmation(status: Num, message: unknown, bookingId: unknown): void {
     this.takeResult(status, message, bookingId);
     this.showConfirmPopup = true;
+    this.holdUntilDrawn();
   }
 
   /** The popup's date line after the day and its suffix: " MMM | h:mm a | Booking ID: n ". */

@@ -180,6 +180,7 @@ export class MenuPage extends BookingFormBase {
       if (looseEquals(answer?.future_booking, 1)) {
         this.oldBookingDetails = answer.booking_details ?? {};
         this.showBookingAlreadyExists = true;
+        this.holdUntilDrawn();
       } else {
         this.send();
       }
@@ -221,6 +222,7 @@ export class MenuPage extends BookingFormBase {
     this.guarded(this.api.checkAdvancePaymentBooking(query)).subscribe((answer) => {
       this.advanceAmountToPay = answer?.amount ?? 0;
       this.showPaymentPopup = true;
+      this.holdUntilDrawn();
     });
   }
 
@@ -255,10 +257,11 @@ export class MenuPage extends BookingFormBase {
       void this.api.createToast(String(result.message ?? ''));
       this.takeResult(result.status, result.app_message, result.booking_id);
       if (body.live_payment === 1) this.sendToRazorPay();
-      else void this.router.navigate(['/booking-history']);
+      else this.leaveFor(['/booking-history']);
     } else {
       this.errMessage = String(result.message ?? '');
       this.showFailurePopup = true;
+      this.holdUntilDrawn();
     }
   }
 
@@ -283,10 +286,20 @@ export class MenuPage extends BookingFormBase {
         key: this.settings.razorPayKey,
         guest: details,
       });
-      this.payment.open(options, answer, {
-        success: () => void this.router.navigate(['/booking-history', bookingId]),
-        cancel: () => this.cancelBooking(bookingId),
+      // No new booking starts from this page while its checkout is opening or open.
+      let ended = (): void => undefined;
+      this.holdUntil(new Promise<void>((resolve) => (ended = resolve)));
+      const opened = this.payment.open(options, answer, {
+        success: () => {
+          this.leaveFor(['/booking-history', bookingId]);
+          ended();
+        },
+        cancel: () => {
+          ended();
+          this.cancelBooking(bookingId);
+        },
       });
+      if (!opened) ended();
     });
   }
 
