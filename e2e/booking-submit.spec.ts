@@ -558,6 +558,33 @@ for (const c of shareCases) {
   });
 }
 
+test('answers without their fields show nothing in their place: advance, confirmation, share', async ({
+  page,
+  server,
+}) => {
+  await playPlatform(page, 'android');
+  server.control('booking.advanceAmount', { amount: 'abc' });
+  await openBooking(page);
+  await readyForm(page, '07:30 PM', { veg_pax: 10 });
+  await form(page).reserve.click();
+  const advance = page.locator(`${MENU} .payment-popup`);
+  await expect(advance.locator('.advance-amount')).toHaveText('Rs.');
+  await advance.locator('button.close-x').click();
+
+  await readyForm(page, '07:30 PM', { veg_pax: 2 });
+  server.force({ path: 'book-table', mode: 'status', status: 200, body: '{"status":11}', times: 1 });
+  await form(page).reserve.click();
+  await expect(popup(page).locator('.date-line')).toHaveText('10 th Mar | 7:30 pm | Booking ID:');
+  await popup(page).locator('ion-button.share').click();
+  await expect
+    .poll(async () => (await recorded<{ message?: string }>(page, 'shares')).map((s) => s.message))
+    .toEqual([
+      'Asha Rao has shared the table reservation details of  for  with you. ' +
+        "View now- https://www.zorvas.example/booking-info?bid=&code=  Team Zorva's",
+    ]);
+  await expect(page.locator(MENU)).not.toContainText(/undefined|NaN|object Object/);
+});
+
 test('modify mode posts update-reservation and confirms without Share', async ({ page, server }) => {
   const row = server.control('booking.holdAhead', {
     guest_id: 57,

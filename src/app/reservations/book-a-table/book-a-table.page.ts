@@ -6,6 +6,8 @@ import { toNumber } from '../../core/loose';
 import { paramChanges } from '../../core/route-param';
 import { BookTableResponse, CountKey, RateCardRecord, TimeSlotRecord } from '../../core/booking.models';
 import { BookingFormBase } from '../booking/booking-form';
+import { rupees } from '../reservation';
+import { shown } from '../../core/text';
 import { BOOKING_FORM_PARTS } from '../booking/booking-form-parts';
 import { PriceLine, SimpleEstimate, showsPrice, simpleEstimate } from '../booking/estimate';
 
@@ -38,7 +40,7 @@ export class BookATablePage extends BookingFormBase {
 
   protected get priceLines(): Partial<Record<CountKey, PriceLine | null>> {
     const line = (value: unknown): PriceLine | null =>
-      showsPrice(value) ? { price: ` Rs. ${value}`, struck: null } : null;
+      showsPrice(value) ? { price: ` Rs. ${rupees(value)}`, struck: null } : null;
     return {
       veg_pax: line(this.rates.veg_pax),
       nonveg_pax: line(this.rates.nonveg_pax),
@@ -68,7 +70,7 @@ export class BookATablePage extends BookingFormBase {
 
   /** 26 included: the server's message as a danger toast, and the form stays. */
   protected notBooked(result: BookTableResponse): void {
-    void this.api.createToast(String(result.message ?? ''), 'danger');
+    void this.api.createToast(shown(result.message), 'danger');
   }
 
   protected modified(): void {

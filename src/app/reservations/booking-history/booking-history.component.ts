@@ -47,6 +47,7 @@ import {
   lookOf,
   modifyCommands,
   offersChanges,
+  rupees,
   shownAmount,
 } from '../reservation';
 import {
@@ -55,7 +56,9 @@ import {
   ReservationRecord,
   VisitCountRecord,
 } from '../../core/booking.models';
-import { SHARE_SUBJECT, daySuffix, shareMessage, shownDate } from './booking-texts';
+import { daySuffix, shareMessage, shownDate } from './booking-texts';
+import { SHARE_SUBJECT, ShareContent } from '../booking/booking-share';
+import { ShownPipe, shown } from '../../core/text';
 import { RequestGuard } from '../request-guard';
 
 export const CANCEL_CONFIRM = 'Are you sure you want to cancel this booking?';
@@ -77,6 +80,7 @@ export const CANCEL_CONFIRM = 'Are you sure you want to cancel this booking?';
     IonTextarea,
     RatingFacesComponent,
     SafeHrefPipe,
+    ShownPipe,
     ReservationPopupComponent,
   ],
 })
@@ -174,7 +178,7 @@ export class BookingHistoryComponent {
     if (!booking) return;
     this.selectBookingDetails = booking;
     this.responseCode = booking.status;
-    this.reponseMessage = booking.app_message;
+    this.reponseMessage = shown(booking.app_message);
     this.superscript = daySuffix(booking.reservation_date);
     if (lookOf(this.responseCode) !== null) this.showConfirmPopup = true;
   }
@@ -185,8 +189,16 @@ export class BookingHistoryComponent {
     return offersChanges(record);
   }
 
-  protected amount(record: ReservationRecord): number | string | null {
-    return shownAmount(record);
+  protected amount(record: ReservationRecord): string | null {
+    const amount = shownAmount(record);
+    return amount === null ? null : rupees(amount);
+  }
+
+  protected readonly rupees = rupees;
+
+  /** The card's head: brand and outlet name. */
+  protected outletText(record: ReservationRecord | undefined, between: string): string {
+    return `${shown(record?.brand)}${between}${shown(record?.outlet_name)}`;
   }
 
   protected slotTime(record: ReservationRecord): string {
@@ -342,12 +354,12 @@ export class BookingHistoryComponent {
 
   private toastAnswer(answer: StatusResponse | undefined): void {
     if (!answer || typeof answer !== 'object') return;
-    void this.api.createToast(answer.message ?? '', looseEquals(answer.status, 1) ? undefined : 'danger');
+    void this.api.createToast(shown(answer.message), looseEquals(answer.status, 1) ? undefined : 'danger');
   }
 
   // ---- share -----------------------------------------------------------------------------
 
-  protected shareTipContent(record: ReservationRecord): { message: string; subject: string; link: string } {
+  protected shareTipContent(record: ReservationRecord): ShareContent {
     return {
       message: shareMessage(record, this.details.name, this.settings.websiteURL),
       subject: SHARE_SUBJECT,

@@ -11,6 +11,7 @@ import { formatDate } from '../../core/dates';
 import { looseEquals, parseRecord, records, toNumber } from '../../core/loose';
 import { Num, OutletRecord } from '../../core/models';
 import { APP_SETTINGS } from '../../core/settings';
+import { shown } from '../../core/text';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { PlatformService } from '../../platform/platform.service';
 import { BookingStatus, isBookedStatus, makesBooking } from '../reservation';
@@ -361,9 +362,9 @@ export abstract class BookingFormBase {
       kids_above: Math.trunc(toNumber(record.expected_kids_above)) || 0,
       kids_less: Math.trunc(toNumber(record.expected_kids_less)) || 0,
     };
-    this.information = record.information ?? '';
-    this.editOutletName = record.outlet_name ?? '';
-    this.editOutletBrand = record.brand ?? '';
+    this.information = shown(record.information);
+    this.editOutletName = shown(record.outlet_name);
+    this.editOutletBrand = shown(record.brand);
     clearTimeout(this.occasionTimer);
     this.occasionTimer = setTimeout(() => this.selectEvent(record.occasion_text ?? ''), OCCASION_DELAY_MS);
   }
@@ -433,10 +434,10 @@ export abstract class BookingFormBase {
         return;
       }
       if (looseEquals(answer?.status, BookingStatus.Confirmed)) {
-        void this.api.createToast(String(answer.message ?? ''));
+        void this.api.createToast(shown(answer.message));
         this.modified(answer);
       } else {
-        void this.api.createToast(String(answer?.message ?? ''), 'danger');
+        void this.api.createToast(shown(answer?.message), 'danger');
       }
       this.recordModification(answer ?? { status: '' }, this.modifiedTimeSlot());
     });
@@ -459,7 +460,7 @@ export abstract class BookingFormBase {
       // The booking stands on the server; a page the guest has left only records it.
       if (!current()) return;
       if (isBookedStatus(result.status)) {
-        void this.api.createToast(String(result.message ?? ''));
+        void this.api.createToast(shown(result.message));
         this.openConfirmation(result.status, result.app_message, result.booking_id);
         this.booked(result);
       } else {
@@ -564,7 +565,7 @@ export abstract class BookingFormBase {
   /** Keeps a booking answer for the confirmation popup. */
   protected takeResult(status: Num, message: unknown, bookingId: unknown): void {
     this.responseCode = status;
-    this.reponseMessage = typeof message === 'string' ? message : '';
+    this.reponseMessage = shown(message);
     this.bookingID = bookingId;
     this.superscript = daySuffix(this.dateText);
   }
@@ -580,7 +581,7 @@ export abstract class BookingFormBase {
     const time = slotTime(this.selectedSlotRecord.from_time, 'h:mm a');
     return {
       day: this.dateText.slice(8, 10),
-      rest: ` ${formatDate(this.dateText, 'MMM')} | ${time} | Booking ID: ${this.bookingID} `,
+      rest: ` ${formatDate(this.dateText, 'MMM')} | ${time} | Booking ID: ${shown(this.bookingID)} `,
     };
   }
 }

@@ -6,6 +6,7 @@ import { logoWhatsapp } from 'ionicons/icons';
 import { DialogDirective } from '../../core/dialog.directive';
 import { Num } from '../../core/models';
 import { nextId } from '../../core/next-id';
+import { ShownPipe } from '../../core/text';
 import { lookOf } from '../reservation';
 
 /** The booking result over a dark backdrop, in the look of its status. */
@@ -13,7 +14,7 @@ import { lookOf } from '../reservation';
   selector: 'app-booking-confirm-popup',
   templateUrl: './confirm-popup.component.html',
   styleUrl: './confirm-popup.component.scss',
-  imports: [IonButton, IonIcon, DialogDirective],
+  imports: [IonButton, IonIcon, DialogDirective, ShownPipe],
 })
 export class BookingConfirmPopupComponent {
   readonly status = input.required<Num>();

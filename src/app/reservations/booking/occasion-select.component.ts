@@ -2,6 +2,7 @@ import { Component, input, output } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { OccasionRecord } from '../../core/booking.models';
+import { shown, spaced } from '../../core/text';
 
 /** The "Occasion" select: one option per occasion, its name both text and value. */
 @Component({
@@ -18,6 +19,6 @@ export class BookingOccasionSelectComponent {
   readonly chosen = output<unknown>();
 
   protected optionText(event: OccasionRecord): string {
-    return this.padded() ? ` ${event.event_name} ` : event.event_name;
+    return this.padded() ? spaced(event.event_name) : shown(event.event_name);
   }
 }

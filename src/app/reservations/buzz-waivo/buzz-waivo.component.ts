@@ -6,6 +6,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { ShownPipe, shown } from '../../core/text';
 import { addIcons } from 'ionicons';
 import { notificationsOutline, restaurantOutline } from 'ionicons/icons';
 import { Analytics } from '../../core/analytics';
@@ -27,7 +28,7 @@ export const REFRESH_MS = 30000;
   selector: 'app-buzz-waivo',
   templateUrl: './buzz-waivo.component.html',
   styleUrl: './buzz-waivo.component.scss',
-  imports: [FormsModule, IonContent, IonButton, IonCard, IonCardContent, IonIcon, IonTextarea],
+  imports: [FormsModule, IonContent, IonButton, IonCard, IonCardContent, IonIcon, IonTextarea, ShownPipe],
 })
 export class BuzzWaivoComponent implements OnDestroy {
   private readonly api = inject(ApiService);
@@ -81,7 +82,7 @@ export class BuzzWaivoComponent implements OnDestroy {
   }
 
   protected get currentTable(): string {
-    return `${this.tableDetails?.outlet_name ?? ''} ${this.tableDetails?.active_date_time ?? ''}`;
+    return `${shown(this.tableDetails?.outlet_name)} ${shown(this.tableDetails?.active_date_time)}`;
   }
 
   protected isPending(request: BuzzWaivoMessageRecord): boolean {
@@ -100,8 +101,8 @@ export class BuzzWaivoComponent implements OnDestroy {
     this.api.sendBuzzWaivo(body).subscribe((answer) => {
       this.loadRequests();
       if (!answer) return;
-      if (looseEquals(answer.status, 1)) void this.api.createToast(answer.message ?? '');
-      else void this.api.createToast(answer.message ?? '', 'danger');
+      if (looseEquals(answer.status, 1)) void this.api.createToast(shown(answer.message));
+      else void this.api.createToast(shown(answer.message), 'danger');
     });
   }
 

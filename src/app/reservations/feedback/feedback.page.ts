@@ -18,6 +18,7 @@ import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { Aspect, feedbackBody, noRatings, ratingRefusal, withRating } from '../../core/visit-rating';
 import { shownDate } from '../booking-history/booking-texts';
 import { ReservationRecord } from '../../core/booking.models';
+import { shown } from '../../core/text';
 
 /** The five keys of a visit this page reads. */
 export type FeedbackVisit = Pick<
@@ -87,7 +88,7 @@ export class FeedbackPage {
   }
 
   protected visitText(visit: FeedbackVisit): string {
-    return ` ${visit.outlet_name} - ${shownDate(visit.reservation_date, 'DD MMM YYYY')} `;
+    return ` ${shown(visit.outlet_name)} - ${shownDate(visit.reservation_date, 'DD MMM YYYY')} `;
   }
 
   protected changeFeedback(aspect: Aspect, value: number): void {
@@ -127,11 +128,11 @@ export class FeedbackPage {
       if (!answer || typeof answer !== 'object') return;
       // Only an accepted rating thanks the guest; either way the list is read again.
       if (looseEquals(answer.status, 1)) {
-        void this.api.createToast(answer.message ?? '');
+        void this.api.createToast(shown(answer.message));
         this.showThankyouPopup = true;
         if (good) this.showRatingPopup = true;
       } else {
-        void this.api.createToast(answer.message ?? '', 'danger');
+        void this.api.createToast(shown(answer.message), 'danger');
       }
       this.loadVisits();
     });

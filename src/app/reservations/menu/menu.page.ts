@@ -7,7 +7,8 @@ import { advanceCheckoutOptions, advanceOrderRequest } from '../../core/gateway'
 import { looseEquals, looseIsZero, toNumber } from '../../core/loose';
 import { GatewayOrderResponse, Num } from '../../core/models';
 import { PaymentCheckout } from '../../core/payment-checkout';
-import { BookingStatus, modifyCommands } from '../reservation';
+import { BookingStatus, modifyCommands, rupees } from '../reservation';
+import { shown } from '../../core/text';
 import {
   BookTableRequest,
   BookTableResponse,
@@ -84,8 +85,8 @@ export class MenuPage extends BookingFormBase {
     return {
       veg_pax: adultPriceLine(r.veg_pax, r.offer_veg_pax, this.offered),
       nonveg_pax: adultPriceLine(r.nonveg_pax, r.offer_nonveg_pax, this.offered, ' '),
-      kids_above: showsPrice(r.kids) ? { price: ` Rs. ${r.kids} `, struck: null } : null,
-      kids_less: showsPrice(r.infants) ? { price: ` Rs. ${r.infants} `, struck: null } : null,
+      kids_above: showsPrice(r.kids) ? { price: ` Rs. ${rupees(r.kids)} `, struck: null } : null,
+      kids_less: showsPrice(r.infants) ? { price: ` Rs. ${rupees(r.infants)} `, struck: null } : null,
     };
   }
 
@@ -239,6 +240,11 @@ export class MenuPage extends BookingFormBase {
     this.showPaymentPopup = false;
   }
 
+  /** The advance as the popup shows it: nothing for an amount that is no number. */
+  protected get advanceText(): string {
+    return ` Rs. ${rupees(this.advanceAmountToPay)} `;
+  }
+
   closePaymentPopup(): void {
     this.showPaymentPopup = false;
   }
@@ -254,12 +260,12 @@ export class MenuPage extends BookingFormBase {
   /** 26: held for an advance, paid now in the checkout or later from the history; else the failure popup. */
   protected notBooked(result: BookTableResponse, body: BookTableRequest): void {
     if (looseEquals(result.status, BookingStatus.AdvanceDue)) {
-      void this.api.createToast(String(result.message ?? ''));
+      void this.api.createToast(shown(result.message));
       this.takeResult(result.status, result.app_message, result.booking_id);
       if (body.live_payment === 1) this.sendToRazorPay();
       else this.leaveFor(['/booking-history']);
     } else {
-      this.errMessage = String(result.message ?? '');
+      this.errMessage = shown(result.message);
       this.showFailurePopup = true;
       this.holdUntilDrawn();
     }
@@ -313,7 +319,7 @@ export class MenuPage extends BookingFormBase {
     };
     this.api.cancelBooking(body).subscribe((answer) => {
       const cancelled = looseEquals(answer?.status, 1);
-      void this.api.createToast(String(answer?.message ?? ''), cancelled ? undefined : 'danger');
+      void this.api.createToast(shown(answer?.message), cancelled ? undefined : 'danger');
     });
   }
 
