@@ -1,5 +1,4 @@
 import { Component } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable } from 'rxjs';
 import { toNumber } from '../../core/loose';
@@ -8,7 +7,8 @@ import { BookTableResponse, CountKey, RateCardRecord, TimeSlotRecord } from '../
 import { BookingFormBase } from '../booking/booking-form';
 import { rupees } from '../reservation';
 import { shown } from '../../core/text';
-import { BOOKING_FORM_PARTS } from '../booking/booking-form-parts';
+import { BookingConfirmPopupComponent } from '../booking/confirm-popup.component';
+import { BookingFormComponent } from '../booking/booking-form.component';
 import { PriceLine, SimpleEstimate, showsPrice, simpleEstimate } from '../booking/estimate';
 
 /** The older stand-alone booking page: loads once, plain estimate, no advance step. */
@@ -16,7 +16,7 @@ import { PriceLine, SimpleEstimate, showsPrice, simpleEstimate } from '../bookin
   selector: 'app-book-a-table',
   templateUrl: './book-a-table.page.html',
   styleUrl: './book-a-table.page.scss',
-  imports: [IonContent, IonButton, BOOKING_FORM_PARTS],
+  imports: [IonContent, BookingFormComponent, BookingConfirmPopupComponent],
 })
 export class BookATablePage extends BookingFormBase {
   amount = '0.00';
@@ -38,7 +38,7 @@ export class BookATablePage extends BookingFormBase {
     this.recordEntry();
   }
 
-  protected get priceLines(): Partial<Record<CountKey, PriceLine | null>> {
+  get priceLines(): Partial<Record<CountKey, PriceLine | null>> {
     const line = (value: unknown): PriceLine | null =>
       showsPrice(value) ? { price: ` Rs. ${rupees(value)}`, struck: null } : null;
     return {

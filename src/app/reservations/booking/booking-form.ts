@@ -28,6 +28,7 @@ import {
   ReservationRecord,
 } from '../../core/booking.models';
 import { dateText, daySuffix, monthDays, slotTime } from './booking-dates';
+import { PriceLine } from './estimate';
 
 const VIEW_EVENT = 'Book-a-Table Viewed';
 /** The slot list while its answer is awaited. */
@@ -319,6 +320,9 @@ export abstract class BookingFormBase {
   }
 
   abstract calculateEstimate(): void;
+
+  /** The price line of each guest counter (none while its price is 0). */
+  abstract get priceLines(): Partial<Record<CountKey, PriceLine | null>>;
 
   selectEvent(value: unknown): void {
     this.festival = typeof value === 'string' ? value : '';

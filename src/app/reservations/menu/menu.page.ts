@@ -21,7 +21,8 @@ import {
 import { BookingFormBase, EMPTY_RATES } from '../booking/booking-form';
 import { slotTime } from '../booking/booking-dates';
 import { BookingShare, shareTipContent } from '../booking/booking-share';
-import { BOOKING_FORM_PARTS } from '../booking/booking-form-parts';
+import { BookingConfirmPopupComponent } from '../booking/confirm-popup.component';
+import { BookingFormComponent } from '../booking/booking-form.component';
 import { BookingPopupComponent } from '../booking/popup.component';
 import {
   EstimateFigures,
@@ -39,7 +40,7 @@ import {
   selector: 'app-menu',
   templateUrl: './menu.page.html',
   styleUrl: './menu.page.scss',
-  imports: [IonContent, IonButton, BOOKING_FORM_PARTS, BookingPopupComponent],
+  imports: [IonContent, IonButton, BookingFormComponent, BookingConfirmPopupComponent, BookingPopupComponent],
 })
 export class MenuPage extends BookingFormBase {
   private readonly payment = inject(PaymentCheckout);
@@ -80,7 +81,7 @@ export class MenuPage extends BookingFormBase {
     return hasOffer(this.rates);
   }
 
-  protected get priceLines(): Partial<Record<CountKey, PriceLine | null>> {
+  get priceLines(): Partial<Record<CountKey, PriceLine | null>> {
     const r = this.rates;
     return {
       veg_pax: adultPriceLine(r.veg_pax, r.offer_veg_pax, this.offered),
