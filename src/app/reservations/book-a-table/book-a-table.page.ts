@@ -7,7 +7,6 @@ import { BookTableResponse, CountKey, RateCardRecord, TimeSlotRecord } from '../
 import { BookingFormBase } from '../booking/booking-form';
 import { rupees } from '../reservation';
 import { shown } from '../../core/text';
-import { BookingConfirmPopupComponent } from '../booking/confirm-popup.component';
 import { BookingFormComponent } from '../booking/booking-form.component';
 import { PriceLine, SimpleEstimate, showsPrice, simpleEstimate } from '../booking/estimate';
 
@@ -16,7 +15,7 @@ import { PriceLine, SimpleEstimate, showsPrice, simpleEstimate } from '../bookin
   selector: 'app-book-a-table',
   templateUrl: './book-a-table.page.html',
   styleUrl: './book-a-table.page.scss',
-  imports: [IonContent, BookingFormComponent, BookingConfirmPopupComponent],
+  imports: [IonContent, BookingFormComponent],
 })
 export class BookATablePage extends BookingFormBase {
   amount = '0.00';

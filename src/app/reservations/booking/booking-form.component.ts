@@ -1,5 +1,6 @@
 import { Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
+import { BookingConfirmPopupComponent } from './confirm-popup.component';
 import { BookingFormBase } from './booking-form';
 import { BookingDateStripComponent } from './date-strip.component';
 import { BookingGuestCountersComponent } from './guest-counters.component';
@@ -9,8 +10,9 @@ import { BookingOtherRequestsComponent } from './other-requests.component';
 import { BookingSlotSelectComponent } from './slot-select.component';
 
 /**
- * The booking form both booking pages show, from the date strip to " Reserve Table ". The
- * page hands itself in as `form`; its estimate goes into the guests' card (`[estimate]`).
+ * The booking form both booking pages show, from the date strip to " Reserve Table ", and
+ * its confirmation. The page hands itself in as `form`; its estimate goes into the guests'
+ * card (`[estimate]`).
  */
 @Component({
   selector: 'app-booking-form',
@@ -24,6 +26,7 @@ import { BookingSlotSelectComponent } from './slot-select.component';
     BookingGuestCountersComponent,
     BookingOccasionSelectComponent,
     BookingOtherRequestsComponent,
+    BookingConfirmPopupComponent,
   ],
 })
 export class BookingFormComponent {

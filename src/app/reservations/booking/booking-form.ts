@@ -580,6 +580,19 @@ export abstract class BookingFormBase {
     this.holdUntilDrawn();
   }
 
+  /** The confirmation's " Ok ": it leaves for the booking history. */
+  abstract closeBookingPopup(): void;
+
+  /** Whether the confirmation offers " Share ". */
+  get canShare(): boolean {
+    return false;
+  }
+
+  /** The confirmation's " Share ". */
+  shareTipViaWhatsapp(): void {
+    // Only the booking page shares.
+  }
+
   /** The popup's date line after the day and its suffix: " MMM | h:mm a | Booking ID: n ". */
   get confirmationLine(): { day: string; rest: string } {
     const time = slotTime(this.selectedSlotRecord.from_time, 'h:mm a');

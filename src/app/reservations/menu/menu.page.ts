@@ -21,7 +21,6 @@ import {
 import { BookingFormBase, EMPTY_RATES } from '../booking/booking-form';
 import { slotTime } from '../booking/booking-dates';
 import { BookingShare, shareTipContent } from '../booking/booking-share';
-import { BookingConfirmPopupComponent } from '../booking/confirm-popup.component';
 import { BookingFormComponent } from '../booking/booking-form.component';
 import { BookingPopupComponent } from '../booking/popup.component';
 import {
@@ -40,7 +39,7 @@ import {
   selector: 'app-menu',
   templateUrl: './menu.page.html',
   styleUrl: './menu.page.scss',
-  imports: [IonContent, IonButton, BookingFormComponent, BookingConfirmPopupComponent, BookingPopupComponent],
+  imports: [IonContent, IonButton, BookingFormComponent, BookingPopupComponent],
 })
 export class MenuPage extends BookingFormBase {
   private readonly payment = inject(PaymentCheckout);
@@ -345,7 +344,11 @@ export class MenuPage extends BookingFormBase {
     void this.router.navigate(['/booking-history']);
   }
 
-  shareTipViaWhatsapp(): void {
+  override get canShare(): boolean {
+    return !this.isEdit;
+  }
+
+  override shareTipViaWhatsapp(): void {
     const booked = this.confirmedBookingDetails;
     if (!booked) return;
     const content = shareTipContent({
