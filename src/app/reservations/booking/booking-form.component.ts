@@ -1,4 +1,4 @@
-import { Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { BookingConfirmPopupComponent } from './confirm-popup.component';
 import { BookingFormBase } from './booking-form';
@@ -15,6 +15,7 @@ import { BookingSlotSelectComponent } from './slot-select.component';
  * card (`[estimate]`).
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-booking-form',
   templateUrl: './booking-form.component.html',
   styleUrl: './booking-form.component.scss',

@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -11,6 +11,7 @@ import { lookOf } from '../reservation';
 
 /** The booking result over a dark backdrop, in the look of its status. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-booking-confirm-popup',
   templateUrl: './confirm-popup.component.html',
   styleUrl: './confirm-popup.component.scss',

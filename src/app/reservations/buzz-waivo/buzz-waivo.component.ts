@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -25,6 +25,7 @@ export interface BuzzWaivoRequest {
 export const REFRESH_MS = 30000;
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-buzz-waivo',
   templateUrl: './buzz-waivo.component.html',
   styleUrl: './buzz-waivo.component.scss',
@@ -35,9 +36,9 @@ export class BuzzWaivoComponent implements OnDestroy {
   private readonly store = inject(DeviceStore);
   private readonly analytics = inject(Analytics);
 
-  protected tableDetails?: ActiveTableRecord;
-  protected requests: BuzzWaivoMessageRecord[] = [];
-  protected message = '';
+  protected readonly tableDetails = signal<ActiveTableRecord | undefined>(undefined);
+  protected readonly requests = signal<BuzzWaivoMessageRecord[]>([]);
+  protected readonly message = signal('');
 
   private refreshTimer?: ReturnType<typeof setInterval>;
   private shown = false;
@@ -54,7 +55,7 @@ export class BuzzWaivoComponent implements OnDestroy {
     this.api.getGuestActiveTable().subscribe((table) => {
       // An empty or non-record answer tells nothing about the table.
       if (table === null || typeof table !== 'object') return;
-      this.tableDetails = table;
+      this.tableDetails.set(table);
       if (!this.shown || entry !== this.entry) return;
       this.loadRequests();
       this.startRefresh();
@@ -73,27 +74,34 @@ export class BuzzWaivoComponent implements OnDestroy {
     this.stopRefresh();
   }
 
-  protected get seated(): boolean {
-    return this.tableDetails !== undefined && !looseIsZero(this.tableDetails.status);
-  }
+  protected readonly seated = computed(() => {
+    const table = this.tableDetails();
+    return table !== undefined && !looseIsZero(table.status);
+  });
 
-  protected get notSeated(): boolean {
-    return this.tableDetails !== undefined && looseIsZero(this.tableDetails.status);
-  }
+  protected readonly notSeated = computed(() => {
+    const table = this.tableDetails();
+    return table !== undefined && looseIsZero(table.status);
+  });
 
-  protected get currentTable(): string {
-    return `${shown(this.tableDetails?.outlet_name)} ${shown(this.tableDetails?.active_date_time)}`;
-  }
+  protected readonly currentTable = computed(() => {
+    const table = this.tableDetails();
+    return `${shown(table?.outlet_name)} ${shown(table?.active_date_time)}`;
+  });
 
-  protected isPending(request: BuzzWaivoMessageRecord): boolean {
-    return looseIsZero(request.attend);
-  }
+  /** Each request with its text and whether it waits, once per list. */
+  protected readonly shownRequests = computed(() =>
+    this.requests().map((request) => ({
+      text: shown(request.message),
+      pending: looseIsZero(request.attend),
+    })),
+  );
 
   protected submitWaivo(): void {
-    const table = this.tableDetails;
+    const table = this.tableDetails();
     if (!table) return;
     const body: BuzzWaivoRequest = {
-      message: this.message,
+      message: this.message(),
       guestid: this.store.get('guest_id'),
       outletid: table.outlet_id,
       reservation_id: table.reservation_id,
@@ -107,8 +115,8 @@ export class BuzzWaivoComponent implements OnDestroy {
   }
 
   private loadRequests(): void {
-    this.api.getBuzzWaivo(this.tableDetails?.reservation_id as string | number | null).subscribe((list) => {
-      this.requests = records<BuzzWaivoMessageRecord>(list);
+    this.api.getBuzzWaivo(this.tableDetails()?.reservation_id as string | number | null).subscribe((list) => {
+      this.requests.set(records<BuzzWaivoMessageRecord>(list));
     });
   }
 
