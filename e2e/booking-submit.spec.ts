@@ -461,6 +461,21 @@ test('a cancelled checkout cancels the booking and leaves the form filled', asyn
   await expect(form(page).count('veg_pax')).toHaveText('8');
 });
 
+test('a gateway order id sent as a JSON number opens the checkout with its decimal text', async ({
+  page,
+  server,
+}) => {
+  server.force({
+    path: 'generate-razorpay-order',
+    mode: 'status',
+    status: 200,
+    body: '{"order_id":77102,"amount":2500}',
+    times: 1,
+  });
+  await payNow(page);
+  expect(await openedCheckout(page)).toMatchObject({ order_id: '77102', amount: 250000 });
+});
+
 // An order answer without a usable id and amount opens nothing: the guest is never asked to pay nothing.
 const unpayableOrders: { answer: string; toast?: string }[] = [
   { answer: '{}' },
@@ -542,6 +557,33 @@ for (const c of shareCases) {
     expect(server.bodies('book-table').at(-1).source).toBe(c.platform === 'ios' ? 6 : 7);
   });
 }
+
+test('answers without their fields show nothing in their place: advance, confirmation, share', async ({
+  page,
+  server,
+}) => {
+  await playPlatform(page, 'android');
+  server.control('booking.advanceAmount', { amount: 'abc' });
+  await openBooking(page);
+  await readyForm(page, '07:30 PM', { veg_pax: 10 });
+  await form(page).reserve.click();
+  const advance = page.locator(`${MENU} .payment-popup`);
+  await expect(advance.locator('.advance-amount')).toHaveText('Rs.');
+  await advance.locator('button.close-x').click();
+
+  await readyForm(page, '07:30 PM', { veg_pax: 2 });
+  server.force({ path: 'book-table', mode: 'status', status: 200, body: '{"status":11}', times: 1 });
+  await form(page).reserve.click();
+  await expect(popup(page).locator('.date-line')).toHaveText('10 th Mar | 7:30 pm | Booking ID:');
+  await popup(page).locator('ion-button.share').click();
+  await expect
+    .poll(async () => (await recorded<{ message?: string }>(page, 'shares')).map((s) => s.message))
+    .toEqual([
+      'Asha Rao has shared the table reservation details of  for  with you. ' +
+        "View now- https://www.zorvas.example/booking-info?bid=&code=  Team Zorva's",
+    ]);
+  await expect(page.locator(MENU)).not.toContainText(/undefined|NaN|object Object/);
+});
 
 test('modify mode posts update-reservation and confirms without Share', async ({ page, server }) => {
   const row = server.control('booking.holdAhead', {

@@ -186,3 +186,28 @@ test('entries of the request list that are no records are skipped', async ({ pag
   await expect(requestCards(page).locator('.request-text')).toHaveText('Some water please');
   await expect(requestCards(page).locator('.attended')).toHaveText('Attended: Yes');
 });
+
+test('fields that are not texts show as nothing, in the table line and the requests', async ({
+  page,
+  server,
+}) => {
+  server.force({
+    path: 'get-current-table-for-guest',
+    mode: 'status',
+    status: 200,
+    body: '{"status": 1, "outlet_id": 12, "reservation_id": 6909, "outlet_name": {"name": "x"}, "active_date_time": 7}',
+    times: 1,
+  });
+  server.force({
+    path: 'get-buzzwaivo',
+    mode: 'status',
+    status: 200,
+    body: '[{"message": {"text": "x"}, "attend": 0}]',
+    times: 1,
+  });
+  await openBuzz(page);
+  await expect(requestCards(page)).toHaveCount(1);
+  await expect(requestCards(page).locator('.request-text')).toHaveText('');
+  await expect(page.locator('app-buzz-waivo .current-table textarea')).toHaveValue(' 7');
+  await expect(page.locator('app-buzz-waivo')).not.toContainText(/undefined|NaN|object Object/);
+});

@@ -50,6 +50,14 @@ test('the checks: no visit to rate, then a rating not complete', async ({ page, 
   expect(server.requests('app-feedback')).toHaveLength(0);
 });
 
+test('a visit without its outlet name lists its date alone', async ({ page, server }) => {
+  server.control('feedback-answer', { answer: [{ id: 5, reservation_date: '2026-12-20' }] });
+  await openFeedback(page);
+  const select = page.locator('app-feedback .visit-select');
+  await expect(select).toContainText('- 20 Dec 2026');
+  await expect(select).not.toContainText(/undefined|NaN|object Object/);
+});
+
 test('an accepted good rating thanks the guest and leads to the rate-us popup', async ({ page, server }) => {
   await openFeedback(page);
   const select = page.locator('app-feedback .visit-select');

@@ -197,6 +197,35 @@ test('an invoice link is drawn only for a web address', async ({ page, server, b
   expect((await opened).url()).toBe(`${baseURL}/media/history/invoice.html`);
 });
 
+test('a record without its fields shows nothing in their place, on the card and in the share', async ({
+  page,
+  server,
+}) => {
+  await playPlatform(page, 'android');
+  server.control('bookings-answer', {
+    answer: [
+      { id: 81, status: 11, reservation_date: '2030-02-01', slot_start_time: '20:00:00' },
+      { status: 26, prepaid: 1, prepaid_status: 0, prepaid_request_amount: 'abc' },
+      { status: 15, app_feedback: 1, bill_amount: {} },
+    ],
+  });
+  await openHistory(page);
+  const cards = page.locator('ion-card.booking');
+  await expect(cards).toHaveCount(3);
+  await expect(page.locator('app-booking-history')).not.toContainText(/undefined|NaN|object Object/);
+  await expect(card(page, 81).locator('.outlet')).toHaveText('-');
+  await expect(card(page, 81).locator('.ref')).toHaveText('Ref.: 81');
+  await expect(cards.nth(1).locator('.ref')).toHaveText('Ref.:');
+  await expect(cards.nth(1).locator('.due')).toHaveText('Advance Required: Rs. /-');
+  await button(page, 81, 'Share').click();
+  await expect
+    .poll(async () => (await recorded<{ message?: string }>(page, 'shares')).map((s) => s.message))
+    .toEqual([
+      'Asha Rao has shared the table reservation details of   for  with you. ' +
+        "View now- https://www.zorvas.example/booking-info?bid=81&code=  Team Zorva's",
+    ]);
+});
+
 test('entries of the received lists that are no records are skipped', async ({ page, server }) => {
   server.control('bookings-answer', { answer: [null, reservationRow({ id: 1, guest_id: 57 }), 7] });
   server.force({

@@ -5,6 +5,7 @@ import {
   lookOf,
   makesBooking,
   offersChanges,
+  rupees,
   shownAmount,
 } from './reservation';
 import { ReservationRecord } from '../core/booking.models';
@@ -79,5 +80,18 @@ describe('reservation rules', () => {
     [{ bill_amount: 850, pos_amount: 900 }, 900],
   ])('amount row for %j: %j', (fields, expected) => {
     expect(shownAmount(record(fields))).toBe(expected);
+  });
+
+  it.each([
+    [2500, '2500'],
+    ['2999.99', '2999.99'],
+    [0, '0'],
+    ['abc', ''],
+    [undefined, ''],
+    [null, ''],
+    [NaN, ''],
+    [{}, ''],
+  ])('an amount %j shows as %j', (value, expected) => {
+    expect(rupees(value)).toBe(expected);
   });
 });

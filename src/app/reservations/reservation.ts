@@ -1,5 +1,6 @@
 import { toDate } from '../core/dates';
-import { looseEquals, looseIsZero } from '../core/loose';
+import { looseEquals, looseIsZero, toNumber } from '../core/loose';
+import { shown } from '../core/text';
 import { ReservationRecord } from '../core/booking.models';
 
 /** Booking status codes the server puts into a reservation's and a booking answer's `status`. */
@@ -71,6 +72,11 @@ export function advanceDue(record: ReservationRecord): boolean {
     looseIsZero(record.prepaid_status) &&
     looseEquals(record.status, BookingStatus.AdvanceDue)
   );
+}
+
+/** An amount as received when it reads as a number; anything else shows as nothing (never "Rs. abc"). */
+export function rupees(value: unknown): string {
+  return Number.isFinite(toNumber(value)) ? shown(value) : '';
 }
 
 /** A value that is missing, null, empty or reads as zero shows no amount. */

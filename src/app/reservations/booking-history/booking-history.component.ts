@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
@@ -41,12 +41,12 @@ import { LinkOpener } from '../../platform/link-opener';
 import { PlatformService } from '../../platform/platform.service';
 import { SHARE } from '../../platform/share';
 import {
-  BookingLook,
   BookingStatus,
   advanceDue,
   lookOf,
   modifyCommands,
   offersChanges,
+  rupees,
   shownAmount,
 } from '../reservation';
 import {
@@ -55,12 +55,37 @@ import {
   ReservationRecord,
   VisitCountRecord,
 } from '../../core/booking.models';
-import { SHARE_SUBJECT, daySuffix, shareMessage, shownDate } from './booking-texts';
+import { daySuffix, shareMessage, shownDate } from './booking-texts';
+import { SHARE_SUBJECT, ShareContent } from '../booking/booking-share';
+import { ShownPipe, shown } from '../../core/text';
 import { RequestGuard } from '../request-guard';
+
+/** What a history card shows of its record. */
+function bookingCard(record: ReservationRecord) {
+  const amount = shownAmount(record);
+  const filled = Math.min(4, Math.max(0, Math.round(toNumber(record.rating_count)) || 0));
+  return {
+    record,
+    outlet: `${shown(record.brand)} - ${shown(record.outlet_name)}`,
+    time: shownDate(`${record.reservation_date} ${record.slot_start_time}`, 'hh:mm A'),
+    amount: amount === null ? null : rupees(amount),
+    hasAdvance: looseEquals(record.prepaid, 1),
+    advancePaid: looseEquals(record.prepaid_status, 1),
+    advanceDue: advanceDue(record),
+    paid: rupees(record.prepaid_amount),
+    due: rupees(record.prepaid_request_amount),
+    canRate: looseEquals(record.status, BookingStatus.Visited) && looseIsZero(record.app_feedback),
+    isRated: looseEquals(record.status, BookingStatus.Visited) && looseEquals(record.app_feedback, 1),
+    /** Filled stars first, then grey ones, four in all. */
+    stars: [0, 1, 2, 3].map((i) => i < filled),
+    ratedLabel: `Rated ${filled} of 4`,
+  };
+}
 
 export const CANCEL_CONFIRM = 'Are you sure you want to cancel this booking?';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-booking-history',
   templateUrl: './booking-history.component.html',
   styleUrl: './booking-history.component.scss',
@@ -77,6 +102,7 @@ export const CANCEL_CONFIRM = 'Are you sure you want to cancel this booking?';
     IonTextarea,
     RatingFacesComponent,
     SafeHrefPipe,
+    ShownPipe,
     ReservationPopupComponent,
   ],
 })
@@ -95,23 +121,44 @@ export class BookingHistoryComponent {
   private readonly destroyRef = inject(DestroyRef);
   private readonly loading = inject(LoadingOverlay).create();
 
-  protected bookings: ReservationRecord[] = [];
-  protected listArrived = false;
-  protected visitData: VisitCountRecord = {};
-  protected reasons: CancelReasonRecord[] = [];
-  protected details: GuestDetails = {};
+  protected readonly bookings = signal<ReservationRecord[]>([]);
+  protected readonly listArrived = signal(false);
+  protected readonly visitData = signal<VisitCountRecord>({});
+  protected readonly reasons = signal<CancelReasonRecord[]>([]);
+  protected readonly details = signal<GuestDetails>({});
   protected cancelBookingSelected?: ReservationRecord;
-  protected selectedReasonDetails?: CancelReasonRecord;
-  protected selectedReservation?: ReservationRecord;
-  protected ratings = noRatings();
-  protected message = '';
-  protected selectBookingDetails?: ReservationRecord;
-  protected responseCode: unknown = 0;
-  protected reponseMessage = '';
-  protected superscript = '';
-  protected showCancelPopup = false;
-  protected showRateusPopup = false;
-  protected showConfirmPopup = false;
+  protected readonly selectedReasonDetails = signal<CancelReasonRecord | undefined>(undefined);
+  protected readonly selectedReservation = signal<ReservationRecord | undefined>(undefined);
+  protected readonly ratings = signal(noRatings());
+  protected readonly message = signal('');
+  protected readonly selectBookingDetails = signal<ReservationRecord | undefined>(undefined);
+  protected readonly responseCode = signal<unknown>(0);
+  protected readonly reponseMessage = signal('');
+  protected readonly superscript = signal('');
+  protected readonly showCancelPopup = signal(false);
+  protected readonly showRateusPopup = signal(false);
+  protected readonly showConfirmPopup = signal(false);
+
+  /** What each card shows, worked out once per list (the change buttons alone follow the clock). */
+  protected readonly cards = computed(() => this.bookings().map((record) => bookingCard(record)));
+  protected readonly look = computed(() => lookOf(this.responseCode()));
+  /** The result popup's date line: day, month and time. */
+  protected readonly resultDate = computed(() => {
+    const record = this.selectBookingDetails();
+    return {
+      day: shownDate(record?.reservation_date, 'DD'),
+      month: shownDate(record?.reservation_date, 'MMM'),
+      time: shownDate(record?.reservation_time, 'h:mm a'),
+    };
+  });
+  /** The rate popup's visit line: brand and outlet, and the day as "D/M/Y". */
+  protected readonly rateLine = computed(() => {
+    const record = this.selectedReservation();
+    return {
+      outlet: `${shown(record?.brand)} ${shown(record?.outlet_name)}`,
+      date: shownDate(record?.reservation_date, 'D/M/Y'),
+    };
+  });
   private followingDetails = false;
   // A second tap must not send the cancellation or the rating again while it is under way.
   private readonly cancelling = new RequestGuard();
@@ -144,10 +191,10 @@ export class BookingHistoryComponent {
       this.followingDetails = true;
       this.subject.userDetails
         .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((details) => (this.details = details ?? {}));
+        .subscribe((details) => this.details.set(details ?? {}));
     }
     this.api.getCancelReasons().subscribe((reasons) => {
-      this.reasons = records<CancelReasonRecord>(reasons);
+      this.reasons.set(records<CancelReasonRecord>(reasons));
     });
     this.analytics.event('Booking History Viewed');
     this.analytics.viewedContent('Booking History Viewed');
@@ -155,85 +202,35 @@ export class BookingHistoryComponent {
 
   private getBookings(): void {
     this.api.getGuestBookings().subscribe((list) => {
-      this.bookings = records<ReservationRecord>(list);
-      this.listArrived = true;
+      this.bookings.set(records<ReservationRecord>(list));
+      this.listArrived.set(true);
       this.loading.dismiss();
       this.subscribeToRouteParams();
     });
   }
 
   private getAppVisits(): void {
-    this.api.getAppVisits().subscribe((counts) => (this.visitData = counts ?? {}));
+    this.api.getAppVisits().subscribe((counts) => this.visitData.set(counts ?? {}));
   }
 
   /** Opens the result popup for the booking the path names, each time a list arrives. */
   private subscribeToRouteParams(): void {
     const id = this.route.snapshot.paramMap.get('id');
     if (id === null || id === '') return;
-    const booking = this.bookings.find((b) => String(b.id) === id);
+    const booking = this.bookings().find((b) => String(b.id) === id);
     if (!booking) return;
-    this.selectBookingDetails = booking;
-    this.responseCode = booking.status;
-    this.reponseMessage = booking.app_message;
-    this.superscript = daySuffix(booking.reservation_date);
-    if (lookOf(this.responseCode) !== null) this.showConfirmPopup = true;
+    this.selectBookingDetails.set(booking);
+    this.responseCode.set(booking.status);
+    this.reponseMessage.set(shown(booking.app_message));
+    this.superscript.set(daySuffix(booking.reservation_date));
+    if (lookOf(this.responseCode()) !== null) this.showConfirmPopup.set(true);
   }
 
   // ---- what a card shows ---------------------------------------------------------------
 
+  /** Judged against the clock at each redraw, so a card loses its buttons once its slot is too near. */
   protected offersChanges(record: ReservationRecord): boolean {
     return offersChanges(record);
-  }
-
-  protected amount(record: ReservationRecord): number | string | null {
-    return shownAmount(record);
-  }
-
-  protected slotTime(record: ReservationRecord): string {
-    return shownDate(`${record.reservation_date} ${record.slot_start_time}`, 'hh:mm A');
-  }
-
-  protected hasAdvance(record: ReservationRecord): boolean {
-    return looseEquals(record.prepaid, 1);
-  }
-
-  protected advancePaid(record: ReservationRecord): boolean {
-    return looseEquals(record.prepaid_status, 1);
-  }
-
-  protected advanceDue(record: ReservationRecord): boolean {
-    return advanceDue(record);
-  }
-
-  protected canRate(record: ReservationRecord): boolean {
-    return looseEquals(record.status, BookingStatus.Visited) && looseIsZero(record.app_feedback);
-  }
-
-  protected isRated(record: ReservationRecord): boolean {
-    return looseEquals(record.status, BookingStatus.Visited) && looseEquals(record.app_feedback, 1);
-  }
-
-  /** Filled stars first, then grey ones, four in all. */
-  protected stars(record: ReservationRecord): boolean[] {
-    const count = Math.min(4, Math.max(0, Math.round(toNumber(record.rating_count)) || 0));
-    return [0, 1, 2, 3].map((i) => i < count);
-  }
-
-  protected get look(): BookingLook | null {
-    return lookOf(this.responseCode);
-  }
-
-  protected resultDate(): { day: string; month: string; time: string } {
-    const record = this.selectBookingDetails;
-    return {
-      day: shownDate(record?.reservation_date, 'DD'),
-      month: shownDate(record?.reservation_date, 'MMM'),
-      time: shownDate(record?.reservation_time, 'h:mm a'),
-    };
-  }
-
-  protected popupDate(record: ReservationRecord | undefined): string {
-    return shownDate(record?.reservation_date, 'D/M/Y');
   }
 
   // ---- modify and cancel ---------------------------------------------------------------
@@ -244,28 +241,28 @@ export class BookingHistoryComponent {
 
   protected cancelBooking(record: ReservationRecord): void {
     this.cancelBookingSelected = record;
-    this.showCancelPopup = true;
+    this.showCancelPopup.set(true);
   }
 
   protected selectReason(event: CustomEvent<{ value: unknown }>): void {
     const value = event.detail.value;
-    this.selectedReasonDetails = this.reasons.find((r) => String(r.id) === String(value));
+    this.selectedReasonDetails.set(this.reasons().find((r) => String(r.id) === String(value)));
   }
 
   protected closeCancelPopup(): void {
-    this.showCancelPopup = false;
+    this.showCancelPopup.set(false);
   }
 
   protected cancelBookingConfirm(): void {
     if (this.cancelling.busy) return;
-    const reason = this.selectedReasonDetails;
+    const reason = this.selectedReasonDetails();
     const record = this.cancelBookingSelected;
     if (!reason?.name) {
       void this.api.createToast('Please Select Cancellation Reason', 'danger');
       return;
     }
     if (!record || !this.dialogs.confirm(CANCEL_CONFIRM)) return;
-    this.showCancelPopup = false;
+    this.showCancelPopup.set(false);
     const body: CancelReservationRequest = {
       resid: record.id,
       status: 1,
@@ -295,28 +292,28 @@ export class BookingHistoryComponent {
   }
 
   protected rateUs(record: ReservationRecord): void {
-    this.ratings = noRatings();
-    this.message = '';
-    this.selectedReservation = record;
-    this.showRateusPopup = true;
+    this.ratings.set(noRatings());
+    this.message.set('');
+    this.selectedReservation.set(record);
+    this.showRateusPopup.set(true);
   }
 
   protected changeFeedback(aspect: Aspect, value: number): void {
-    this.ratings = withRating(this.ratings, aspect, value);
+    this.ratings.update((ratings) => withRating(ratings, aspect, value));
   }
 
   protected textAreaChange(text: string | null | undefined): void {
-    this.message = text ?? '';
+    this.message.set(text ?? '');
   }
 
   protected closeRateusPopup(): void {
-    this.showRateusPopup = false;
+    this.showRateusPopup.set(false);
   }
 
   protected submitFeedback(): void {
     if (this.rating.busy) return;
-    const record = this.selectedReservation;
-    const refusal = ratingRefusal(!!record && record.id !== 0, this.ratings);
+    const record = this.selectedReservation();
+    const refusal = ratingRefusal(!!record && record.id !== 0, this.ratings());
     if (refusal) {
       void this.api.createToast(refusal, 'danger');
       return;
@@ -324,11 +321,11 @@ export class BookingHistoryComponent {
     const body = feedbackBody(
       this.session.guestId(),
       { outletid: record?.outlet_id, reservationid: record?.id, code: record?.feedback_code },
-      this.ratings,
-      this.message,
+      this.ratings(),
+      this.message(),
     );
     this.rating.track(this.api.sendFeedback(body)).subscribe((answer) => {
-      if (answer && looseEquals(answer.status, 1)) this.showRateusPopup = false;
+      if (answer && looseEquals(answer.status, 1)) this.showRateusPopup.set(false);
       this.toastAnswer(answer);
       this.getBookings();
       this.getAppVisits();
@@ -337,19 +334,19 @@ export class BookingHistoryComponent {
   }
 
   protected closeBookingPopup(): void {
-    this.showConfirmPopup = false;
+    this.showConfirmPopup.set(false);
   }
 
   private toastAnswer(answer: StatusResponse | undefined): void {
     if (!answer || typeof answer !== 'object') return;
-    void this.api.createToast(answer.message ?? '', looseEquals(answer.status, 1) ? undefined : 'danger');
+    void this.api.createToast(shown(answer.message), looseEquals(answer.status, 1) ? undefined : 'danger');
   }
 
   // ---- share -----------------------------------------------------------------------------
 
-  protected shareTipContent(record: ReservationRecord): { message: string; subject: string; link: string } {
+  protected shareTipContent(record: ReservationRecord): ShareContent {
     return {
-      message: shareMessage(record, this.details.name, this.settings.websiteURL),
+      message: shareMessage(record, this.details().name, this.settings.websiteURL),
       subject: SHARE_SUBJECT,
       link: '',
     };

@@ -33,4 +33,11 @@ describe('booking texts', () => {
         " with you. View now- https://www.zorvas.example/booking-info?bid=57&code=ZR57  Team Zorva's",
     );
   });
+
+  it('writes nothing for the fields a record lacks', () => {
+    expect(shareMessage({} as ReservationRecord, undefined, 'https://www.zorvas.example/')).toBe(
+      ' has shared the table reservation details of   for  with you.' +
+        " View now- https://www.zorvas.example/booking-info?bid=&code=  Team Zorva's",
+    );
+  });
 });

@@ -1,7 +1,7 @@
 import { formatDate } from '../../core/dates';
 import { ReservationRecord } from '../../core/booking.models';
-
-export const SHARE_SUBJECT = 'Zorvas Booking Details';
+import { shown } from '../../core/text';
+import { shareTipContent } from '../booking/booking-share';
 
 /** A server date or time written with a pattern; nothing when the record has none (not today). */
 export function shownDate(value: unknown, pattern: string): string {
@@ -15,9 +15,12 @@ export function daySuffix(date: string | undefined): string {
 
 /** The booking share message, fed from a record and the sender's name. */
 export function shareMessage(record: ReservationRecord, senderName: unknown, websiteURL: string): string {
-  return (
-    `${senderName ?? ''} has shared the table reservation details of ${record.brand} ${record.outlet_name}` +
-    ` for ${shownDate(record.reservation_time, "ddd, Do MMM'YY [at] h:mm a")} with you.` +
-    ` View now- ${websiteURL}booking-info?bid=${record.id}&code=${record.booking_code}  Team Zorva's`
-  );
+  return shareTipContent({
+    senderName,
+    outletText: `${shown(record.brand)} ${shown(record.outlet_name)}`,
+    dateTime: record.reservation_time,
+    bookingId: record.id,
+    bookingCode: record.booking_code,
+    websiteURL,
+  }).message;
 }

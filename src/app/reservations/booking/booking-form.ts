@@ -1,7 +1,16 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import {
+  DestroyRef,
+  Directive,
+  Injector,
+  Signal,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable } from 'rxjs';
+import { Observable, filter } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { CurrentOutlet } from '../../core/current-outlet';
@@ -12,6 +21,7 @@ import { formatDate } from '../../core/dates';
 import { looseEquals, parseRecord, records, toNumber } from '../../core/loose';
 import { Num, OutletRecord } from '../../core/models';
 import { APP_SETTINGS } from '../../core/settings';
+import { shown } from '../../core/text';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { PlatformService } from '../../platform/platform.service';
 import { BookingStatus, isBookedStatus, makesBooking } from '../reservation';
@@ -28,6 +38,7 @@ import {
   ReservationRecord,
 } from '../../core/booking.models';
 import { dateText, daySuffix, monthDays, slotTime } from './booking-dates';
+import { PriceLine } from './estimate';
 
 const VIEW_EVENT = 'Book-a-Table Viewed';
 /** The slot list while its answer is awaited. */
@@ -77,35 +88,37 @@ export abstract class BookingFormBase {
   protected readonly router = inject(Router);
   private readonly loading = inject(LoadingOverlay).create();
   private readonly destroyRef = inject(DestroyRef);
+  private readonly injector = inject(Injector);
   private readonly currentOutlet = inject(CurrentOutlet);
   private readonly outletLoads = this.currentOutlet.loader({ publishPhone: true });
 
   selectedOutlet?: number;
   outletDetails: Partial<OutletRecord> = {};
-  selectedYear = new Date().getFullYear();
-  selectedMonth = new Date().getMonth() + 1;
-  selectedDate = 1;
-  currentMonthDates: number[] = [];
-  outletSlots: readonly (TimeSlotRecord | string)[] = LOADING_SLOTS;
-  selectedSlot: Num = 0;
-  selectSlotDetails: TimeSlotRecord[] = [{ ...NO_SLOT }];
-  rates: RateCardRecord = { ...EMPTY_RATES };
-  rateCardCounts: GuestCounts = { veg_pax: 0, nonveg_pax: 0, kids_above: 0, kids_less: 0 };
-  events: OccasionRecord[] = [];
-  festival = '';
-  information = '';
-  details: GuestDetails = {};
+  // What the form shows is held in signals, so each answer and tap redraws just what it changed.
+  readonly selectedYear = signal(new Date().getFullYear());
+  readonly selectedMonth = signal(new Date().getMonth() + 1);
+  readonly selectedDate = signal(1);
+  readonly currentMonthDates = signal<number[]>([]);
+  readonly outletSlots = signal<readonly (TimeSlotRecord | string)[]>(LOADING_SLOTS);
+  readonly selectedSlot = signal<Num>(0);
+  readonly selectSlotDetails = signal<TimeSlotRecord[]>([{ ...NO_SLOT }]);
+  readonly rates = signal<RateCardRecord>({ ...EMPTY_RATES });
+  readonly rateCardCounts = signal<GuestCounts>({ veg_pax: 0, nonveg_pax: 0, kids_above: 0, kids_less: 0 });
+  readonly events = signal<OccasionRecord[]>([]);
+  readonly festival = signal('');
+  readonly information = signal('');
+  readonly details = signal<GuestDetails>({});
 
-  isEdit = false;
+  readonly isEdit = signal(false);
   reservationID?: unknown;
-  editOutletBrand = '';
-  editOutletName = '';
+  readonly editOutletBrand = signal('');
+  readonly editOutletName = signal('');
 
-  showConfirmPopup = false;
-  responseCode: Num = 11;
-  reponseMessage = '';
-  bookingID: unknown = '';
-  superscript = '';
+  readonly showConfirmPopup = signal(false);
+  readonly responseCode = signal<Num>(11);
+  readonly reponseMessage = signal('');
+  readonly bookingID = signal<unknown>('');
+  readonly superscript = signal('');
 
   private occasionTimer?: ReturnType<typeof setTimeout>;
   private readonly requests = new RequestGuard();
@@ -118,47 +131,72 @@ export abstract class BookingFormBase {
   constructor() {
     this.subjects.userDetails
       .pipe(takeUntilDestroyed())
-      .subscribe((details) => (this.details = details ?? {}));
+      .subscribe((details) => this.details.set(details ?? {}));
     this.destroyRef.onDestroy(() => clearTimeout(this.occasionTimer));
   }
 
   // ---- derived values ------------------------------------------------------------------
 
   /** The booking date as the server takes it: "YYYY-MM-DD". */
-  get dateText(): string {
-    return dateText(this.selectedYear, this.selectedMonth, this.selectedDate);
-  }
+  readonly dateText = computed(() =>
+    dateText(this.selectedYear(), this.selectedMonth(), this.selectedDate()),
+  );
 
   /** Guests counted against the limits: children of 0 to 6 are not. */
-  get partySize(): number {
-    const c = this.rateCardCounts;
+  readonly partySize = computed(() => {
+    const c = this.rateCardCounts();
     return c.veg_pax + c.nonveg_pax + c.kids_above;
-  }
+  });
 
   /** The chosen slot; a placeholder while none is (or a modified booking's slot is not listed). */
-  get selectedSlotRecord(): TimeSlotRecord {
-    return this.selectSlotDetails[0] ?? NO_SLOT;
-  }
+  readonly selectedSlotRecord = computed<TimeSlotRecord>(() => this.selectSlotDetails()[0] ?? NO_SLOT);
 
-  get slotArea(): SlotArea {
-    if (this.outletSlots === LOADING_SLOTS) return 'loading';
-    return this.outletSlots.length > 0 ? 'listed' : 'none';
-  }
+  readonly slotArea = computed<SlotArea>(() => {
+    const slots = this.outletSlots();
+    if (slots === LOADING_SLOTS) return 'loading';
+    return slots.length > 0 ? 'listed' : 'none';
+  });
 
-  get slotList(): TimeSlotRecord[] {
-    return this.slotArea === 'listed' ? (this.outletSlots as TimeSlotRecord[]) : [];
-  }
+  readonly slotList = computed(() =>
+    this.slotArea() === 'listed' ? (this.outletSlots() as TimeSlotRecord[]) : [],
+  );
 
   /** A request a second tap must not repeat is under way. */
   protected get busy(): boolean {
     return this.requests.busy;
   }
 
-  // ---- guarding double taps --------------------------------------------------------------
+  // ---- guarding double taps and answers that come too late -------------------------------
 
-  /** Marks a request as under way until its Observable completes (after an answer or a failure). */
+  /**
+   * Marks a request as under way until its Observable completes (after an answer or a
+   * failure); an answer that comes after the guest left the page is dropped.
+   */
   protected guarded<T>(request: Observable<T>): Observable<T> {
-    return this.requests.track(request);
+    const current = this.requests.stamp();
+    return this.requests.track(request).pipe(filter(() => current()));
+  }
+
+  /** The guard stays up until what an answer just opened on this page is drawn. */
+  protected holdUntilDrawn(): void {
+    this.requests.holdUntil(
+      new Promise<void>((drawn) => afterNextRender(() => drawn(), { injector: this.injector })),
+    );
+  }
+
+  /** Leaves for another page; the guard stays up until the router is there (or gave up). */
+  protected leaveFor(commands: unknown[]): void {
+    this.requests.holdUntil(this.router.navigate(commands));
+  }
+
+  /** Keeps the guard up until `ended` settles (a checkout's outcome). */
+  protected holdUntil(ended: PromiseLike<unknown>): void {
+    this.requests.holdUntil(ended);
+  }
+
+  /** The page is being left: what its requests answer later opens nothing and moves nobody. */
+  ionViewWillLeave(): void {
+    this.requests.endVisit();
   }
 
   // ---- loading ---------------------------------------------------------------------------
@@ -176,12 +214,12 @@ export abstract class BookingFormBase {
     this.outletLoads.load(outletId).record.subscribe((outlet) => {
       if (!outlet) return;
       this.outletDetails = outlet;
-      this.rateCardCounts = { veg_pax: 0, nonveg_pax: 0, kids_above: 0, kids_less: 0 };
+      this.rateCardCounts.set({ veg_pax: 0, nonveg_pax: 0, kids_above: 0, kids_less: 0 });
       this.countsReset();
       this.setBookingData(resdata);
       this.loadSlots(true);
     });
-    this.api.getEvents().subscribe((answer) => (this.events = records(answer)));
+    this.api.getEvents().subscribe((answer) => this.events.set(records(answer)));
   }
 
   /** After the outlet answer has set the counts to 0. */
@@ -189,17 +227,17 @@ export abstract class BookingFormBase {
 
   private loadSlots(selectBookedSlot: boolean): void {
     const asked = ++this.slotsAsked;
-    this.api.getOutletSlots(this.selectedOutlet, 0, this.dateText).subscribe((answer) => {
+    this.api.getOutletSlots(this.selectedOutlet, 0, this.dateText()).subscribe((answer) => {
       // Only the newest request's list is shown.
       if (asked !== this.slotsAsked) return;
-      this.outletSlots = records<TimeSlotRecord>(answer);
+      this.outletSlots.set(records<TimeSlotRecord>(answer));
       // A day choice waits for the newest list, whichever request brought it: the outlet
       // answer's request may overtake the day's own.
       const afterDayChoice = this.dayChoiceOpen;
       this.dayChoiceOpen = false;
       if (afterDayChoice) this.slotsArrivedForDay();
-      if (selectBookedSlot && this.isEdit) this.selectSlot(this.selectedSlot);
-      else if (!noSlot(this.selectedSlot) && this.slotsWithId(this.selectedSlot).length === 0)
+      if (selectBookedSlot && this.isEdit()) this.selectSlot(this.selectedSlot());
+      else if (!noSlot(this.selectedSlot()) && this.slotsWithId(this.selectedSlot()).length === 0)
         this.dropSlot();
       if (afterDayChoice) this.loading.dismiss();
     });
@@ -208,24 +246,24 @@ export abstract class BookingFormBase {
   // ---- dates -----------------------------------------------------------------------------
 
   redoDates(): void {
-    this.currentMonthDates = monthDays(this.selectedMonth, this.selectedYear);
-    this.selectedDate = this.currentMonthDates[0];
+    this.currentMonthDates.set(monthDays(this.selectedMonth(), this.selectedYear()));
+    this.selectedDate.set(this.currentMonthDates()[0]);
   }
 
   /** A month chosen in the picker: its strip, and its first day chosen. */
   monthChosen(choice: { month: number; year: number }): void {
-    this.selectedMonth = choice.month;
-    this.selectedYear = choice.year;
+    this.selectedMonth.set(choice.month);
+    this.selectedYear.set(choice.year);
     this.redoDates();
-    this.selectDate(this.selectedDate);
+    this.selectDate(this.selectedDate());
   }
 
   selectDate(day: number): void {
     this.loading.loader();
     this.dayChanging();
-    this.selectedDate = day;
-    this.outletSlots = LOADING_SLOTS;
-    this.selectedSlot = 0;
+    this.selectedDate.set(day);
+    this.outletSlots.set(LOADING_SLOTS);
+    this.selectedSlot.set(0);
     this.dayChoiceOpen = true;
     this.loadSlots(false);
   }
@@ -250,22 +288,22 @@ export abstract class BookingFormBase {
   selectSlot(value: unknown): void {
     this.slotChanging();
     if (noSlot(value)) return;
-    this.selectedSlot = value as Num;
-    this.selectSlotDetails = this.slotsWithId(value);
-    const slot = this.selectSlotDetails[0];
+    this.selectedSlot.set(value as Num);
+    this.selectSlotDetails.set(this.slotsWithId(value));
+    const slot = this.selectSlotDetails()[0];
     // A modified booking's slot may be missing from the day's list: nothing to price then.
     if (!slot) return;
     const asked = ++this.rateCardsAsked;
     this.rateCardRequest(slot).subscribe((answer) => {
       if (asked !== this.rateCardsAsked) return;
-      this.rates = answer ?? { ...EMPTY_RATES };
+      this.rates.set(answer ?? { ...EMPTY_RATES });
       this.calculateEstimate();
     });
   }
 
   /** The listed slots with this id (a text and a number with the same digits are one id). */
   private slotsWithId(value: unknown): TimeSlotRecord[] {
-    return this.slotList.filter((slot) => String(slot.id) === String(value));
+    return this.slotList().filter((slot) => String(slot.id) === String(value));
   }
 
   /**
@@ -273,7 +311,7 @@ export abstract class BookingFormBase {
    * one came) is no choice in the new list: the guest picks again.
    */
   private dropSlot(): void {
-    this.selectedSlot = 0;
+    this.selectedSlot.set(0);
     this.forgetRateCardAnswers();
     this.slotChanging();
   }
@@ -287,19 +325,22 @@ export abstract class BookingFormBase {
   // ---- counts ----------------------------------------------------------------------------
 
   addSubtract(key: CountKey, direction: 'add' | 'subtract'): void {
-    const next = this.rateCardCounts[key] + (direction === 'add' ? 1 : -1);
-    this.rateCardCounts = { ...this.rateCardCounts, [key]: Math.min(MAX_COUNT, Math.max(0, next)) };
+    const next = this.rateCardCounts()[key] + (direction === 'add' ? 1 : -1);
+    this.rateCardCounts.update((counts) => ({ ...counts, [key]: Math.min(MAX_COUNT, Math.max(0, next)) }));
     this.calculateEstimate();
   }
 
   abstract calculateEstimate(): void;
 
+  /** The price line of each guest counter (none while its price is 0). */
+  abstract readonly priceLines: Signal<Partial<Record<CountKey, PriceLine | null>>>;
+
   selectEvent(value: unknown): void {
-    this.festival = typeof value === 'string' ? value : '';
+    this.festival.set(typeof value === 'string' ? value : '');
   }
 
   setInformation(value: unknown): void {
-    this.information = typeof value === 'string' ? value : '';
+    this.information.set(typeof value === 'string' ? value : '');
   }
 
   // ---- modify mode -----------------------------------------------------------------------
@@ -314,54 +355,55 @@ export abstract class BookingFormBase {
       this.leaveModifyMode();
       return;
     }
-    this.isEdit = true;
+    this.isEdit.set(true);
     this.reservationID = record.id;
     const [year, month, day] = String(record.reservation_date ?? '')
       .split('-')
       .map((part) => parseInt(part, 10));
     if (year > 0 && month >= 1 && month <= 12 && day >= 1) {
-      this.selectedYear = year;
-      this.selectedMonth = month;
-      this.selectedDate = day;
+      this.selectedYear.set(year);
+      this.selectedMonth.set(month);
+      this.selectedDate.set(day);
       // The strip shows the booking's month, with its day on it.
       const days = monthDays(month, year);
       const last = days[days.length - 1];
-      this.currentMonthDates =
-        day < days[0] ? Array.from({ length: last - day + 1 }, (_, i) => day + i) : days;
+      this.currentMonthDates.set(
+        day < days[0] ? Array.from({ length: last - day + 1 }, (_, i) => day + i) : days,
+      );
     }
-    this.selectedSlot = record.timeslot_id ?? 0;
-    this.rateCardCounts = {
+    this.selectedSlot.set(record.timeslot_id ?? 0);
+    this.rateCardCounts.set({
       veg_pax: Math.trunc(toNumber(record.expected_veg_number)) || 0,
       nonveg_pax: Math.trunc(toNumber(record.expected_nonveg_number)) || 0,
       kids_above: Math.trunc(toNumber(record.expected_kids_above)) || 0,
       kids_less: Math.trunc(toNumber(record.expected_kids_less)) || 0,
-    };
-    this.information = record.information ?? '';
-    this.editOutletName = record.outlet_name ?? '';
-    this.editOutletBrand = record.brand ?? '';
+    });
+    this.information.set(shown(record.information));
+    this.editOutletName.set(shown(record.outlet_name));
+    this.editOutletBrand.set(shown(record.brand));
     clearTimeout(this.occasionTimer);
     this.occasionTimer = setTimeout(() => this.selectEvent(record.occasion_text ?? ''), OCCASION_DELAY_MS);
   }
 
   private leaveModifyMode(): void {
-    if (!this.isEdit) return;
-    this.isEdit = false;
+    if (!this.isEdit()) return;
+    this.isEdit.set(false);
     this.reservationID = undefined;
-    this.editOutletBrand = '';
-    this.editOutletName = '';
+    this.editOutletBrand.set('');
+    this.editOutletName.set('');
     clearTimeout(this.occasionTimer);
   }
 
   /** The limits of a modification; false after showing the refusal. */
   protected modifyAllowed(): boolean {
-    if (this.partySize > MODIFY_MAX_PAX) {
+    if (this.partySize() > MODIFY_MAX_PAX) {
       void this.api.createToast(
         `For bookings more than ${MODIFY_MAX_PAX} pax please contact outlet.`,
         'danger',
       );
       return false;
     }
-    if (this.partySize < MODIFY_MIN_PAX) {
+    if (this.partySize() < MODIFY_MIN_PAX) {
       void this.api.createToast(`Minimum ${MODIFY_MIN_PAX} Pax are required to make a booking.`, 'danger');
       return false;
     }
@@ -371,15 +413,15 @@ export abstract class BookingFormBase {
   /** The outlet's limits and the guest's name; false after showing the refusal. */
   protected newBookingAllowed(): boolean {
     const { max_booking: max, min_booking: min } = this.outletDetails;
-    if (this.partySize > toNumber(max)) {
+    if (this.partySize() > toNumber(max)) {
       void this.api.createToast(`For bookings more than ${max} pax please contact outlet.`, 'danger');
       return false;
     }
-    if (this.partySize < toNumber(min)) {
+    if (this.partySize() < toNumber(min)) {
       void this.api.createToast(`Minimum ${min} Pax are required to make a booking.`, 'danger');
       return false;
     }
-    if (this.details.name === '' || this.details.name === undefined || this.details.name === null) {
+    if (this.details().name === '' || this.details().name === undefined || this.details().name === null) {
       void this.api.createToast('Name missing in profile', 'danger');
       return false;
     }
@@ -391,7 +433,7 @@ export abstract class BookingFormBase {
   /** " Reserve Table ": the modification in modify mode, else a new booking within the outlet's limits. */
   bookTable(): void {
     if (this.busy) return;
-    if (this.isEdit) this.modifyTable();
+    if (this.isEdit()) this.modifyTable();
     else if (this.newBookingAllowed()) this.bookNewTable();
   }
 
@@ -400,12 +442,18 @@ export abstract class BookingFormBase {
 
   private modifyTable(): void {
     if (!this.modifyAllowed()) return;
-    this.guarded(this.api.modifyBooking(this.updateReservationRequest())).subscribe((answer) => {
+    const current = this.requests.stamp();
+    this.requests.track(this.api.modifyBooking(this.updateReservationRequest())).subscribe((answer) => {
+      // The change stands on the server; a page the guest has left only records it.
+      if (!current()) {
+        this.recordModification(answer ?? { status: '' }, this.modifiedTimeSlot());
+        return;
+      }
       if (looseEquals(answer?.status, BookingStatus.Confirmed)) {
-        void this.api.createToast(String(answer.message ?? ''));
+        void this.api.createToast(shown(answer.message));
         this.modified(answer);
       } else {
-        void this.api.createToast(String(answer?.message ?? ''), 'danger');
+        void this.api.createToast(shown(answer?.message), 'danger');
       }
       this.recordModification(answer ?? { status: '' }, this.modifiedTimeSlot());
     });
@@ -419,13 +467,16 @@ export abstract class BookingFormBase {
 
   /** Posts a booking: its events for every answer, the confirmation for a booked table. */
   protected postBooking(body: BookTableRequest): void {
-    this.guarded(this.api.bookTable(body)).subscribe((answer) => {
+    const current = this.requests.stamp();
+    this.requests.track(this.api.bookTable(body)).subscribe((answer) => {
       const result = answer ?? { status: '' };
       this.recordBooking(result);
       // Refusals made no booking, so no purchase is logged for them.
       if (makesBooking(result.status)) this.analytics.purchased({ booking_id: result.booking_id });
+      // The booking stands on the server; a page the guest has left only records it.
+      if (!current()) return;
       if (isBookedStatus(result.status)) {
-        void this.api.createToast(String(result.message ?? ''));
+        void this.api.createToast(shown(result.message));
         this.openConfirmation(result.status, result.app_message, result.booking_id);
         this.booked(result);
       } else {
@@ -445,22 +496,22 @@ export abstract class BookingFormBase {
   // ---- request bodies --------------------------------------------------------------------
 
   protected bookTableRequest(): BookTableRequest {
-    const c = this.rateCardCounts;
+    const c = this.rateCardCounts();
     return {
       outlet: this.selectedOutlet ?? 0,
       phone: this.session.mobile(),
-      name: this.details.name,
-      email: this.details.email,
-      reservation_date: this.dateText,
-      pax: this.partySize,
+      name: this.details().name,
+      email: this.details().email,
+      reservation_date: this.dateText(),
+      pax: this.partySize(),
       veg_pax: c.veg_pax,
       nonveg_pax: c.nonveg_pax,
       kids_above: c.kids_above,
       kids_less: c.kids_less,
-      slot: this.selectedSlot,
+      slot: this.selectedSlot(),
       disclaimer: '',
-      occasion_text: this.festival,
-      information: this.information,
+      occasion_text: this.festival(),
+      information: this.information(),
       book_otp: 0,
       campaign: '',
       source: this.platform.is('ios') ? this.settings.bookingSourceIos : this.settings.bookingSourceAndroid,
@@ -468,11 +519,11 @@ export abstract class BookingFormBase {
   }
 
   protected updateReservationRequest(): UpdateReservationRequest {
-    const c = this.rateCardCounts;
+    const c = this.rateCardCounts();
     return {
       resid: this.reservationID,
-      reservation_date: this.dateText,
-      timeslot: this.selectedSlot,
+      reservation_date: this.dateText(),
+      timeslot: this.selectedSlot(),
       session: 1,
       // Infants count in a modification's pax.
       pax: c.veg_pax + c.nonveg_pax + c.kids_above + c.kids_less,
@@ -480,8 +531,8 @@ export abstract class BookingFormBase {
       nonveg_pax: c.nonveg_pax,
       kids_above: c.kids_above,
       infants: c.kids_less,
-      occasion: this.festival,
-      information: this.information,
+      occasion: this.festival(),
+      information: this.information(),
       outlet: this.selectedOutlet ?? 0,
     };
   }
@@ -497,18 +548,18 @@ export abstract class BookingFormBase {
     const mobile = this.session.mobile();
     const outlet = this.outletDetails;
     return {
-      Name: this.details.name === '' ? mobile : this.details.name,
-      Email: this.details.email,
+      Name: this.details().name === '' ? mobile : this.details().name,
+      Email: this.details().email,
       Phone: mobile,
       Outlet: this.selectedOutlet,
       'Outlet-Name': outlet.outlet,
       'Brand-Name': outlet.brand,
       'City-Name': outlet.city,
-      Date: this.dateText,
+      Date: this.dateText(),
       [timeSlot[0]]: timeSlot[1],
-      'Expected Pax': this.partySize,
-      Occasion: this.festival,
-      'Other Request': this.information,
+      'Expected Pax': this.partySize(),
+      Occasion: this.festival(),
+      'Other Request': this.information(),
       Result: answer.status,
       ResultText: answer.status_text,
     };
@@ -517,7 +568,7 @@ export abstract class BookingFormBase {
   private recordBooking(answer: BookTableResponse): void {
     this.analytics.event(
       'Book A Table',
-      this.bookingProps(['Time-Slot', slotTime(this.selectedSlotRecord.from_time, 'hh:mm A')], answer),
+      this.bookingProps(['Time-Slot', slotTime(this.selectedSlotRecord().from_time, 'hh:mm A')], answer),
     );
   }
 
@@ -529,23 +580,38 @@ export abstract class BookingFormBase {
 
   /** Keeps a booking answer for the confirmation popup. */
   protected takeResult(status: Num, message: unknown, bookingId: unknown): void {
-    this.responseCode = status;
-    this.reponseMessage = typeof message === 'string' ? message : '';
-    this.bookingID = bookingId;
-    this.superscript = daySuffix(this.dateText);
+    this.responseCode.set(status);
+    this.reponseMessage.set(shown(message));
+    this.bookingID.set(bookingId);
+    this.superscript.set(daySuffix(this.dateText()));
   }
 
   protected openConfirmation(status: Num, message: unknown, bookingId: unknown): void {
     this.takeResult(status, message, bookingId);
-    this.showConfirmPopup = true;
+    this.showConfirmPopup.set(true);
+    this.holdUntilDrawn();
+  }
+
+  /** The confirmation's " Ok ": it leaves for the booking history. */
+  abstract closeBookingPopup(): void;
+
+  /** Whether the confirmation offers " Share ". */
+  get canShare(): boolean {
+    return false;
+  }
+
+  /** The confirmation's " Share ". */
+  shareTipViaWhatsapp(): void {
+    // Only the booking page shares.
   }
 
   /** The popup's date line after the day and its suffix: " MMM | h:mm a | Booking ID: n ". */
-  get confirmationLine(): { day: string; rest: string } {
-    const time = slotTime(this.selectedSlotRecord.from_time, 'h:mm a');
+  readonly confirmationLine = computed(() => {
+    const time = slotTime(this.selectedSlotRecord().from_time, 'h:mm a');
+    const date = this.dateText();
     return {
-      day: this.dateText.slice(8, 10),
-      rest: ` ${formatDate(this.dateText, 'MMM')} | ${time} | Booking ID: ${this.bookingID} `,
+      day: date.slice(8, 10),
+      rest: ` ${formatDate(date, 'MMM')} | ${time} | Booking ID: ${shown(this.bookingID())} `,
     };
-  }
+  });
 }

@@ -19,4 +19,18 @@ describe('booking share text', () => {
       link: '',
     });
   });
+
+  it('shows absent fields as nothing, never "undefined"', () => {
+    const { message } = shareTipContent({
+      senderName: undefined,
+      outletText: 'O',
+      dateTime: undefined,
+      bookingId: undefined,
+      bookingCode: null,
+      websiteURL: 'https://www.zorvas.example/',
+    });
+    expect(message).toBe(
+      " has shared the table reservation details of O for  with you. View now- https://www.zorvas.example/booking-info?bid=&code=  Team Zorva's",
+    );
+  });
 });

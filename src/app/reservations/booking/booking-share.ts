@@ -1,9 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api.service';
-import { DateInput, formatDate } from '../../core/dates';
+import { formatDate } from '../../core/dates';
 import { APP_SETTINGS } from '../../core/settings';
+import { shown } from '../../core/text';
 import { PlatformService } from '../../platform/platform.service';
 import { SHARE } from '../../platform/share';
+
+export const SHARE_SUBJECT = 'Zorvas Booking Details';
 
 export interface ShareContent {
   message: string;
@@ -15,18 +18,19 @@ export interface ShareContent {
 export function shareTipContent(fields: {
   senderName: unknown;
   outletText: unknown;
-  /** The booking's date and time, read as one local date and time. */
-  dateTime: DateInput;
+  /** The booking's date and time, read as one local date and time; nothing shows without one. */
+  dateTime: unknown;
   bookingId: unknown;
   bookingCode: unknown;
   websiteURL: string;
 }): ShareContent {
+  const when = typeof fields.dateTime === 'string' && fields.dateTime.trim() !== '' ? fields.dateTime : null;
   const message =
-    `${fields.senderName} has shared the table reservation details of ${fields.outletText} for ` +
-    formatDate(fields.dateTime, "ddd, Do MMM'YY [at] h:mm a") +
-    ` with you. View now- ${fields.websiteURL}booking-info?bid=${fields.bookingId}&code=${fields.bookingCode}` +
-    "  Team Zorva's";
-  return { message, subject: 'Zorvas Booking Details', link: '' };
+    `${shown(fields.senderName)} has shared the table reservation details of ${shown(fields.outletText)} for ` +
+    (when ? formatDate(when, "ddd, Do MMM'YY [at] h:mm a") : '') +
+    ` with you. View now- ${fields.websiteURL}booking-info?bid=${shown(fields.bookingId)}` +
+    `&code=${shown(fields.bookingCode)}  Team Zorva's`;
+  return { message, subject: SHARE_SUBJECT, link: '' };
 }
 
 export const WHATSAPP_MISSING_TEXT = 'Whatsapp is not installed on your device';

@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -6,14 +6,16 @@ import { logoWhatsapp } from 'ionicons/icons';
 import { DialogDirective } from '../../core/dialog.directive';
 import { Num } from '../../core/models';
 import { nextId } from '../../core/next-id';
+import { ShownPipe } from '../../core/text';
 import { lookOf } from '../reservation';
 
 /** The booking result over a dark backdrop, in the look of its status. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-booking-confirm-popup',
   templateUrl: './confirm-popup.component.html',
   styleUrl: './confirm-popup.component.scss',
-  imports: [IonButton, IonIcon, DialogDirective],
+  imports: [IonButton, IonIcon, DialogDirective, ShownPipe],
 })
 export class BookingConfirmPopupComponent {
   readonly status = input.required<Num>();

@@ -1,4 +1,14 @@
-import { Component, ElementRef, afterRenderEffect, inject, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  afterRenderEffect,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,6 +24,7 @@ import { MonthOption, dateText, monthOptions, readMonthValue } from './booking-d
 
 /** The month name with its picker and the strip of days, seven to a view. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-booking-date-strip',
   templateUrl: './date-strip.component.html',
   styleUrl: './date-strip.component.scss',
@@ -37,9 +48,9 @@ export class BookingDateStripComponent {
   readonly daySelected = output<number>();
   readonly monthChosen = output<{ month: number; year: number }>();
 
-  protected pickerOpen = false;
-  protected pickerOptions: MonthOption[] = [];
-  protected pickerValue = '';
+  protected readonly pickerOpen = signal(false);
+  protected readonly pickerOptions = signal<MonthOption[]>([]);
+  protected readonly pickerValue = signal('');
 
   constructor() {
     addIcons({ calendarOutline });
@@ -52,27 +63,27 @@ export class BookingDateStripComponent {
     });
   }
 
-  protected monthName(): string {
-    return formatDate(dateText(this.year(), this.month(), 1), 'MMM');
-  }
+  protected readonly monthName = computed(() => formatDate(dateText(this.year(), this.month(), 1), 'MMM'));
 
-  protected weekday(day: number): string {
-    return formatDate(dateText(this.year(), this.month(), day), 'ddd');
-  }
+  /** Each day of the strip with its weekday in the selected month and year. */
+  protected readonly strip = computed(() =>
+    this.days().map((day) => ({ day, weekday: formatDate(dateText(this.year(), this.month(), day), 'ddd') })),
+  );
 
   /** The picker offers this month and the next and opens on this month. */
   openMonthPicker(): void {
-    this.pickerOptions = monthOptions();
-    this.pickerValue = this.pickerOptions[0].value;
-    this.pickerOpen = true;
+    const options = monthOptions();
+    this.pickerOptions.set(options);
+    this.pickerValue.set(options[0].value);
+    this.pickerOpen.set(true);
   }
 
   protected pickerChanged(value: unknown): void {
-    if (typeof value === 'string') this.pickerValue = value;
+    if (typeof value === 'string') this.pickerValue.set(value);
   }
 
   protected pickerClosed(event: CustomEvent<{ role?: string; data?: unknown }>): void {
-    this.pickerOpen = false;
+    this.pickerOpen.set(false);
     if (event.detail.role !== 'confirm') return;
     const choice = readMonthValue(event.detail.data);
     if (choice) this.monthChosen.emit(choice);

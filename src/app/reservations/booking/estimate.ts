@@ -2,6 +2,7 @@
 // guest sees; GST is taken on the Sub-Total as shown and the Estimate adds shown figures.
 import { looseIsZero, toNumber } from '../../core/loose';
 import { GuestCounts, RateCardRecord } from '../../core/booking.models';
+import { rupees } from '../reservation';
 
 /** Two decimals; an exact half of the double rounds up (that is how toFixed picks). */
 export function twoDecimals(value: number): string {
@@ -149,7 +150,7 @@ export function adultPriceLine(
   if (!showsPrice(regular)) return null;
   const hasOfferPrice = offered && offer !== undefined && offer !== null;
   if (hasOfferPrice && figure(regular) >= figure(offer)) {
-    return { price: `Rs. ${offer}`, struck: `Rs. ${regular}${trailing}` };
+    return { price: `Rs. ${rupees(offer)}`, struck: `Rs. ${rupees(regular)}${trailing}` };
   }
-  return { price: `Rs. ${regular}${trailing}`, struck: null };
+  return { price: `Rs. ${rupees(regular)}${trailing}`, struck: null };
 }

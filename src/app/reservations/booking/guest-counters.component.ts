@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
@@ -8,6 +8,7 @@ import { CountKey, GuestCounts } from '../../core/booking.models';
 
 /** The " No. of Guests " heading and the four guest counters, each with its per-head price line. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-booking-guest-counters',
   templateUrl: './guest-counters.component.html',
   styleUrl: './guest-counters.component.scss',

@@ -1,10 +1,12 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { OccasionRecord } from '../../core/booking.models';
+import { shown, spaced } from '../../core/text';
 
 /** The "Occasion" select: one option per occasion, its name both text and value. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-booking-occasion-select',
   templateUrl: './occasion-select.component.html',
   styleUrl: './occasion-select.component.scss',
@@ -17,7 +19,11 @@ export class BookingOccasionSelectComponent {
   readonly padded = input(true);
   readonly chosen = output<unknown>();
 
-  protected optionText(event: OccasionRecord): string {
-    return this.padded() ? ` ${event.event_name} ` : event.event_name;
-  }
+  /** Each occasion's value and text, once per list. */
+  protected readonly options = computed(() =>
+    this.events().map((event) => ({
+      value: event.event_name,
+      text: this.padded() ? spaced(event.event_name) : shown(event.event_name),
+    })),
+  );
 }

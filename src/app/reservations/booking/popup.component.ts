@@ -1,9 +1,10 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { DialogDirective } from '../../core/dialog.directive';
 import { nextId } from '../../core/next-id';
 
 /** The frame of the booking page's own popups: dark backdrop, card, " X ", icon and heading. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-booking-popup',
   templateUrl: './popup.component.html',
   styleUrl: './popup.component.scss',

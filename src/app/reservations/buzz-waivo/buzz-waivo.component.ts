@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -6,6 +6,7 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { ShownPipe, shown } from '../../core/text';
 import { addIcons } from 'ionicons';
 import { notificationsOutline, restaurantOutline } from 'ionicons/icons';
 import { Analytics } from '../../core/analytics';
@@ -17,19 +18,20 @@ import { ActiveTableRecord, BuzzWaivoMessageRecord, BuzzWaivoRequest } from '../
 export const REFRESH_MS = 30000;
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-buzz-waivo',
   templateUrl: './buzz-waivo.component.html',
   styleUrl: './buzz-waivo.component.scss',
-  imports: [FormsModule, IonContent, IonButton, IonCard, IonCardContent, IonIcon, IonTextarea],
+  imports: [FormsModule, IonContent, IonButton, IonCard, IonCardContent, IonIcon, IonTextarea, ShownPipe],
 })
 export class BuzzWaivoComponent implements OnDestroy {
   private readonly api = inject(ApiService);
   private readonly session = inject(GuestSession);
   private readonly analytics = inject(Analytics);
 
-  protected tableDetails?: ActiveTableRecord;
-  protected requests: BuzzWaivoMessageRecord[] = [];
-  protected message = '';
+  protected readonly tableDetails = signal<ActiveTableRecord | undefined>(undefined);
+  protected readonly requests = signal<BuzzWaivoMessageRecord[]>([]);
+  protected readonly message = signal('');
 
   private refreshTimer?: ReturnType<typeof setInterval>;
   private shown = false;
@@ -46,7 +48,7 @@ export class BuzzWaivoComponent implements OnDestroy {
     this.api.getGuestActiveTable().subscribe((table) => {
       // An empty or non-record answer tells nothing about the table.
       if (table === null || typeof table !== 'object') return;
-      this.tableDetails = table;
+      this.tableDetails.set(table);
       if (!this.shown || entry !== this.entry) return;
       this.loadRequests();
       this.startRefresh();
@@ -65,27 +67,34 @@ export class BuzzWaivoComponent implements OnDestroy {
     this.stopRefresh();
   }
 
-  protected get seated(): boolean {
-    return this.tableDetails !== undefined && !looseIsZero(this.tableDetails.status);
-  }
+  protected readonly seated = computed(() => {
+    const table = this.tableDetails();
+    return table !== undefined && !looseIsZero(table.status);
+  });
 
-  protected get notSeated(): boolean {
-    return this.tableDetails !== undefined && looseIsZero(this.tableDetails.status);
-  }
+  protected readonly notSeated = computed(() => {
+    const table = this.tableDetails();
+    return table !== undefined && looseIsZero(table.status);
+  });
 
-  protected get currentTable(): string {
-    return `${this.tableDetails?.outlet_name ?? ''} ${this.tableDetails?.active_date_time ?? ''}`;
-  }
+  protected readonly currentTable = computed(() => {
+    const table = this.tableDetails();
+    return `${shown(table?.outlet_name)} ${shown(table?.active_date_time)}`;
+  });
 
-  protected isPending(request: BuzzWaivoMessageRecord): boolean {
-    return looseIsZero(request.attend);
-  }
+  /** Each request with its text and whether it waits, once per list. */
+  protected readonly shownRequests = computed(() =>
+    this.requests().map((request) => ({
+      text: shown(request.message),
+      pending: looseIsZero(request.attend),
+    })),
+  );
 
   protected submitWaivo(): void {
-    const table = this.tableDetails;
+    const table = this.tableDetails();
     if (!table) return;
     const body: BuzzWaivoRequest = {
-      message: this.message,
+      message: this.message(),
       guestid: this.session.guestId(),
       outletid: table.outlet_id,
       reservation_id: table.reservation_id,
@@ -93,14 +102,14 @@ export class BuzzWaivoComponent implements OnDestroy {
     this.api.sendBuzzWaivo(body).subscribe((answer) => {
       this.loadRequests();
       if (!answer) return;
-      if (looseEquals(answer.status, 1)) void this.api.createToast(answer.message ?? '');
-      else void this.api.createToast(answer.message ?? '', 'danger');
+      if (looseEquals(answer.status, 1)) void this.api.createToast(shown(answer.message));
+      else void this.api.createToast(shown(answer.message), 'danger');
     });
   }
 
   private loadRequests(): void {
-    this.api.getBuzzWaivo(this.tableDetails?.reservation_id as string | number | null).subscribe((list) => {
-      this.requests = records<BuzzWaivoMessageRecord>(list);
+    this.api.getBuzzWaivo(this.tableDetails()?.reservation_id as string | number | null).subscribe((list) => {
+      this.requests.set(records<BuzzWaivoMessageRecord>(list));
     });
   }
 

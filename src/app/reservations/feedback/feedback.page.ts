@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,6 +18,7 @@ import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { Aspect, feedbackBody, noRatings, ratingRefusal, withRating } from '../../core/visit-rating';
 import { shownDate } from '../booking-history/booking-texts';
 import { ReservationRecord } from '../../core/booking.models';
+import { shown } from '../../core/text';
 
 /** The five keys of a visit this page reads. */
 export type FeedbackVisit = Pick<
@@ -26,6 +27,7 @@ export type FeedbackVisit = Pick<
 >;
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-feedback',
   templateUrl: './feedback.page.html',
   styleUrl: './feedback.page.scss',
@@ -49,12 +51,19 @@ export class FeedbackPage {
   private readonly analytics = inject(Analytics);
   private readonly destroyRef = inject(DestroyRef);
 
-  protected visits: FeedbackVisit[] = [];
-  protected selectedBooking: unknown = 0;
+  protected readonly visits = signal<FeedbackVisit[]>([]);
+  protected readonly selectedBooking = signal<unknown>(0);
   protected selectedReservation: unknown = 0;
-  protected ratings = noRatings();
-  protected message = '';
-  protected showThankyouPopup = false;
+  protected readonly ratings = signal(noRatings());
+  protected readonly message = signal('');
+  protected readonly showThankyouPopup = signal(false);
+  /** Each visit's option, once per list. */
+  protected readonly options = computed(() =>
+    this.visits().map((visit) => ({
+      id: visit.id,
+      text: ` ${shown(visit.outlet_name)} - ${shownDate(visit.reservation_date, 'DD MMM YYYY')} `,
+    })),
+  );
   private showRatingPopup = false;
   private details: GuestDetails = {};
   private followingDetails = false;
@@ -72,26 +81,23 @@ export class FeedbackPage {
   }
 
   private loadVisits(): void {
-    this.visits = [];
-    this.selectedBooking = 0;
+    this.visits.set([]);
+    this.selectedBooking.set(0);
     this.selectedReservation = 0;
-    this.message = '';
+    this.message.set('');
     this.api.getGuestBookingsForFeedback().subscribe((list) => {
-      this.visits = records<FeedbackVisit>(list);
-      if (this.visits.length > 0) {
-        this.selectedBooking = this.visits[0].id;
-        this.selectedReservation = this.visits[0].id;
+      const visits = records<FeedbackVisit>(list);
+      this.visits.set(visits);
+      if (visits.length > 0) {
+        this.selectedBooking.set(visits[0].id);
+        this.selectedReservation = visits[0].id;
       }
-      this.ratings = noRatings();
+      this.ratings.set(noRatings());
     });
   }
 
-  protected visitText(visit: FeedbackVisit): string {
-    return ` ${visit.outlet_name} - ${shownDate(visit.reservation_date, 'DD MMM YYYY')} `;
-  }
-
   protected changeFeedback(aspect: Aspect, value: number): void {
-    this.ratings = withRating(this.ratings, aspect, value);
+    this.ratings.update((ratings) => withRating(ratings, aspect, value));
   }
 
   protected selectReservation(event: CustomEvent<{ value: unknown }>): void {
@@ -99,46 +105,48 @@ export class FeedbackPage {
   }
 
   protected submitFeedback(): void {
-    const refusal = ratingRefusal(this.selectedReservation !== 0, this.ratings);
+    const ratings = this.ratings();
+    const message = this.message();
+    const refusal = ratingRefusal(this.selectedReservation !== 0, ratings);
     if (refusal) {
       void this.api.createToast(refusal, 'danger');
       return;
     }
-    const visit = this.visits.find((v) => String(v.id) === String(this.selectedReservation));
+    const visit = this.visits().find((v) => String(v.id) === String(this.selectedReservation));
     const body = feedbackBody(
       this.session.guestId(),
       { outletid: visit?.outlet_id, reservationid: this.selectedReservation, code: visit?.feedback_code },
-      this.ratings,
-      this.message,
+      ratings,
+      message,
     );
-    const good = this.ratings.food >= 3;
+    const good = ratings.food >= 3;
     this.analytics.event('Feedback', {
       Name: this.details.name,
       Email: this.details.email,
       Phone: this.session.mobile(),
       'Reservation Date': visit?.reservation_date,
-      'Overall Experience': this.ratings.food,
-      Starters: this.ratings.services,
-      'Main Course': this.ratings.dining,
-      'Dining Service': this.ratings.param4,
-      Message: this.message,
+      'Overall Experience': ratings.food,
+      Starters: ratings.services,
+      'Main Course': ratings.dining,
+      'Dining Service': ratings.param4,
+      Message: message,
     });
     this.api.sendFeedback(body).subscribe((answer) => {
       if (!answer || typeof answer !== 'object') return;
       // Only an accepted rating thanks the guest; either way the list is read again.
       if (looseEquals(answer.status, 1)) {
-        void this.api.createToast(answer.message ?? '');
-        this.showThankyouPopup = true;
+        void this.api.createToast(shown(answer.message));
+        this.showThankyouPopup.set(true);
         if (good) this.showRatingPopup = true;
       } else {
-        void this.api.createToast(answer.message ?? '', 'danger');
+        void this.api.createToast(shown(answer.message), 'danger');
       }
       this.loadVisits();
     });
   }
 
   protected closeThankyouPopup(): void {
-    this.showThankyouPopup = false;
+    this.showThankyouPopup.set(false);
     if (this.showRatingPopup) this.subject.changeRateUsPopupStatus(true);
   }
 }

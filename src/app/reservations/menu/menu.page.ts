@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable } from 'rxjs';
@@ -7,7 +7,8 @@ import { advanceCheckoutOptions, advanceOrderRequest } from '../../core/gateway'
 import { looseEquals, looseIsZero, toNumber } from '../../core/loose';
 import { GatewayOrderResponse, Num } from '../../core/models';
 import { PaymentCheckout } from '../../core/payment-checkout';
-import { BookingStatus, modifyCommands } from '../reservation';
+import { BookingStatus, modifyCommands, rupees } from '../reservation';
+import { shown } from '../../core/text';
 import {
   BookTableRequest,
   BookTableResponse,
@@ -20,7 +21,7 @@ import {
 import { BookingFormBase, EMPTY_RATES } from '../booking/booking-form';
 import { slotTime } from '../booking/booking-dates';
 import { BookingShare, shareTipContent } from '../booking/booking-share';
-import { BOOKING_FORM_PARTS } from '../booking/booking-form-parts';
+import { BookingFormComponent } from '../booking/booking-form.component';
 import { BookingPopupComponent } from '../booking/popup.component';
 import {
   EstimateFigures,
@@ -35,32 +36,33 @@ import {
 
 /** The booking page: book a table at the outlet, or change a booking handed over in the path. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-menu',
   templateUrl: './menu.page.html',
   styleUrl: './menu.page.scss',
-  imports: [IonContent, IonButton, BOOKING_FORM_PARTS, BookingPopupComponent],
+  imports: [IonContent, IonButton, BookingFormComponent, BookingPopupComponent],
 })
 export class MenuPage extends BookingFormBase {
   private readonly payment = inject(PaymentCheckout);
   private readonly sharer = inject(BookingShare);
 
-  amount = ZERO_FIGURES.amount;
-  gst = ZERO_FIGURES.gst;
-  serviceCharge: string | number = ZERO_FIGURES.serviceCharge;
-  total = ZERO_FIGURES.total;
-  amountOffer = ZERO_FIGURES.amount;
-  gstOffer = ZERO_FIGURES.gst;
-  serviceChargeOffer: string | number = ZERO_FIGURES.serviceCharge;
-  totalOffer = ZERO_FIGURES.total;
-  showEstimateBox = false;
+  readonly amount = signal(ZERO_FIGURES.amount);
+  readonly gst = signal(ZERO_FIGURES.gst);
+  readonly serviceCharge = signal<string | number>(ZERO_FIGURES.serviceCharge);
+  readonly total = signal(ZERO_FIGURES.total);
+  readonly amountOffer = signal(ZERO_FIGURES.amount);
+  readonly gstOffer = signal(ZERO_FIGURES.gst);
+  readonly serviceChargeOffer = signal<string | number>(ZERO_FIGURES.serviceCharge);
+  readonly totalOffer = signal(ZERO_FIGURES.total);
+  readonly showEstimateBox = signal(false);
 
   bookingData?: BookTableRequest;
-  showBookingAlreadyExists = false;
+  readonly showBookingAlreadyExists = signal(false);
   oldBookingDetails: Partial<ReservationRecord> = {};
-  showPaymentPopup = false;
-  advanceAmountToPay: Num = 0;
-  showFailurePopup = false;
-  errMessage = '';
+  readonly showPaymentPopup = signal(false);
+  readonly advanceAmountToPay = signal<Num>(0);
+  readonly showFailurePopup = signal(false);
+  readonly errMessage = signal('');
   confirmedBookingDetails?: BookTableResponse;
 
   ionViewWillEnter(): void {
@@ -69,37 +71,36 @@ export class MenuPage extends BookingFormBase {
     if (outletId !== null) this.loadOutlet(outletId, this.route.snapshot.paramMap.get('resdata'));
     this.subjects.changeCurrentMenuTab(BottomTab.BookATable);
     this.recordEntry();
-    this.selectedSlot = 0;
-    this.showEstimateBox = false;
+    this.selectedSlot.set(0);
+    this.showEstimateBox.set(false);
   }
 
   // ---- screen ----------------------------------------------------------------------------
 
-  protected get offered(): boolean {
-    return hasOffer(this.rates);
-  }
+  protected readonly offered = computed(() => hasOffer(this.rates()));
 
-  protected get priceLines(): Partial<Record<CountKey, PriceLine | null>> {
-    const r = this.rates;
+  readonly priceLines = computed((): Partial<Record<CountKey, PriceLine | null>> => {
+    const r = this.rates();
+    const offered = this.offered();
     return {
-      veg_pax: adultPriceLine(r.veg_pax, r.offer_veg_pax, this.offered),
-      nonveg_pax: adultPriceLine(r.nonveg_pax, r.offer_nonveg_pax, this.offered, ' '),
-      kids_above: showsPrice(r.kids) ? { price: ` Rs. ${r.kids} `, struck: null } : null,
-      kids_less: showsPrice(r.infants) ? { price: ` Rs. ${r.infants} `, struck: null } : null,
+      veg_pax: adultPriceLine(r.veg_pax, r.offer_veg_pax, offered),
+      nonveg_pax: adultPriceLine(r.nonveg_pax, r.offer_nonveg_pax, offered, ' '),
+      kids_above: showsPrice(r.kids) ? { price: ` Rs. ${rupees(r.kids)} `, struck: null } : null,
+      kids_less: showsPrice(r.infants) ? { price: ` Rs. ${rupees(r.infants)} `, struck: null } : null,
     };
-  }
+  });
 
   /** The figures shown: the offer's while the rate card carries one. */
-  protected get shownFigures(): EstimateFigures {
-    return this.offered
+  protected readonly shownFigures = computed((): EstimateFigures =>
+    this.offered()
       ? {
-          amount: this.amountOffer,
-          gst: this.gstOffer,
-          serviceCharge: this.serviceChargeOffer,
-          total: this.totalOffer,
+          amount: this.amountOffer(),
+          gst: this.gstOffer(),
+          serviceCharge: this.serviceChargeOffer(),
+          total: this.totalOffer(),
         }
-      : { amount: this.amount, gst: this.gst, serviceCharge: this.serviceCharge, total: this.total };
-  }
+      : { amount: this.amount(), gst: this.gst(), serviceCharge: this.serviceCharge(), total: this.total() },
+  );
 
   // ---- form ------------------------------------------------------------------------------
 
@@ -108,57 +109,57 @@ export class MenuPage extends BookingFormBase {
   }
 
   protected override dayChanging(): void {
-    this.showEstimateBox = false;
+    this.showEstimateBox.set(false);
     this.forgetRateCardAnswers();
   }
 
   protected override slotsArrivedForDay(): void {
-    this.rates = { ...EMPTY_RATES };
+    this.rates.set({ ...EMPTY_RATES });
   }
 
   protected override slotChanging(): void {
-    this.showEstimateBox = false;
+    this.showEstimateBox.set(false);
   }
 
   protected rateCardRequest(slot: TimeSlotRecord): Observable<RateCardRecord> {
     return this.api.getRatecardSession(
       this.selectedOutlet,
       toNumber(slot.session_id),
-      this.dateText,
+      this.dateText(),
       toNumber(slot.id),
     );
   }
 
   calculateEstimate(): void {
-    const regular = regularEstimate(this.rates, this.rateCardCounts);
-    this.amount = regular.amount;
-    this.gst = regular.gst;
-    this.serviceCharge = regular.serviceCharge;
-    this.total = regular.total;
-    const offer = offerEstimate(this.rates, this.rateCardCounts);
+    const regular = regularEstimate(this.rates(), this.rateCardCounts());
+    this.amount.set(regular.amount);
+    this.gst.set(regular.gst);
+    this.serviceCharge.set(regular.serviceCharge);
+    this.total.set(regular.total);
+    const offer = offerEstimate(this.rates(), this.rateCardCounts());
     if (offer) {
-      this.amountOffer = offer.amount;
-      this.gstOffer = offer.gst;
-      this.serviceChargeOffer = offer.serviceCharge;
-      this.totalOffer = offer.total;
+      this.amountOffer.set(offer.amount);
+      this.gstOffer.set(offer.gst);
+      this.serviceChargeOffer.set(offer.serviceCharge);
+      this.totalOffer.set(offer.total);
     }
   }
 
   showEstimateClick(): void {
-    if (looseEquals(this.selectedSlot, 0)) {
+    if (looseEquals(this.selectedSlot(), 0)) {
       void this.api.createToast('Please select slot', 'danger');
       return;
     }
-    this.showEstimateBox = !this.showEstimateBox;
-    const c = this.rateCardCounts;
+    this.showEstimateBox.update((shown) => !shown);
+    const c = this.rateCardCounts();
     this.analytics.event('Show Estimate', {
-      Name: this.details.name,
-      Email: this.details.email,
-      Date: this.dateText,
+      Name: this.details().name,
+      Email: this.details().email,
+      Date: this.dateText(),
       'Outlet-Name': this.outletDetails.outlet,
       'Brand-Name': this.outletDetails.brand,
-      'Expected Pax': this.partySize,
-      'Time-Slot': slotTime(this.selectedSlotRecord.from_time, 'hh:mm A'),
+      'Expected Pax': this.partySize(),
+      'Time-Slot': slotTime(this.selectedSlotRecord().from_time, 'hh:mm A'),
       Phone: this.session.mobile(),
       Outlet: this.selectedOutlet,
       'City-Name': this.outletDetails.city,
@@ -172,14 +173,15 @@ export class MenuPage extends BookingFormBase {
   // ---- submission ------------------------------------------------------------------------
 
   protected bookNewTable(): void {
-    if (looseEquals(this.selectedSlot, 0)) {
+    if (looseEquals(this.selectedSlot(), 0)) {
       void this.api.createToast('Please select slot', 'danger');
       return;
     }
     this.guarded(this.api.getCheckGuestAdvanceBooking()).subscribe((answer) => {
       if (looseEquals(answer?.future_booking, 1)) {
         this.oldBookingDetails = answer.booking_details ?? {};
-        this.showBookingAlreadyExists = true;
+        this.showBookingAlreadyExists.set(true);
+        this.holdUntilDrawn();
       } else {
         this.send();
       }
@@ -191,7 +193,7 @@ export class MenuPage extends BookingFormBase {
   }
 
   protected modifiedTimeSlot(): unknown {
-    return this.selectedSlotRecord.from_time;
+    return this.selectedSlotRecord().from_time;
   }
 
   /** " Continue " in the booking-exists popup: book the new table as well. */
@@ -201,32 +203,33 @@ export class MenuPage extends BookingFormBase {
   }
 
   private send(): void {
-    this.showBookingAlreadyExists = false;
+    this.showBookingAlreadyExists.set(false);
     this.bookingData = { ...this.bookTableRequest(), advance_check: 1 };
     const threshold = this.outletDetails.app_advance_pax;
     const needsAdvance =
       threshold !== undefined &&
       threshold !== null &&
       !looseIsZero(threshold) &&
-      this.partySize >= toNumber(threshold);
+      this.partySize() >= toNumber(threshold);
     if (!needsAdvance) {
       this.finalizeBookTable();
       return;
     }
-    const c = this.rateCardCounts;
+    const c = this.rateCardCounts();
     const query =
-      `?outlet=${this.selectedOutlet}&session=${this.selectedSlotRecord.session_id}` +
+      `?outlet=${this.selectedOutlet}&session=${this.selectedSlotRecord().session_id}` +
       `&veg_pax=${c.veg_pax}&nonveg_pax=${c.nonveg_pax}&kids_pax=${c.kids_above}&infants_pax=${c.kids_less}` +
-      `&booking_source=${this.bookingData.source}&reservation_date=${this.dateText}`;
+      `&booking_source=${this.bookingData.source}&reservation_date=${this.dateText()}`;
     this.guarded(this.api.checkAdvancePaymentBooking(query)).subscribe((answer) => {
-      this.advanceAmountToPay = answer?.amount ?? 0;
-      this.showPaymentPopup = true;
+      this.advanceAmountToPay.set(answer?.amount ?? 0);
+      this.showPaymentPopup.set(true);
+      this.holdUntilDrawn();
     });
   }
 
   capturePayNow(): void {
     if (this.busy || !this.bookingData) return;
-    this.showPaymentPopup = false;
+    this.showPaymentPopup.set(false);
     this.bookingData = { ...this.bookingData, live_payment: 1 };
     this.finalizeBookTable();
   }
@@ -234,11 +237,14 @@ export class MenuPage extends BookingFormBase {
   payLater(): void {
     if (this.busy || !this.bookingData) return;
     this.finalizeBookTable();
-    this.showPaymentPopup = false;
+    this.showPaymentPopup.set(false);
   }
 
+  /** The advance as the popup shows it: nothing for an amount that is no number. */
+  protected readonly advanceText = computed(() => ` Rs. ${rupees(this.advanceAmountToPay())} `);
+
   closePaymentPopup(): void {
-    this.showPaymentPopup = false;
+    this.showPaymentPopup.set(false);
   }
 
   private finalizeBookTable(): void {
@@ -252,23 +258,24 @@ export class MenuPage extends BookingFormBase {
   /** 26: held for an advance, paid now in the checkout or later from the history; else the failure popup. */
   protected notBooked(result: BookTableResponse, body: BookTableRequest): void {
     if (looseEquals(result.status, BookingStatus.AdvanceDue)) {
-      void this.api.createToast(String(result.message ?? ''));
+      void this.api.createToast(shown(result.message));
       this.takeResult(result.status, result.app_message, result.booking_id);
       if (body.live_payment === 1) this.sendToRazorPay();
-      else void this.router.navigate(['/booking-history']);
+      else this.leaveFor(['/booking-history']);
     } else {
-      this.errMessage = String(result.message ?? '');
-      this.showFailurePopup = true;
+      this.errMessage.set(shown(result.message));
+      this.showFailurePopup.set(true);
+      this.holdUntilDrawn();
     }
   }
 
   // ---- advance payment -------------------------------------------------------------------
 
   sendToRazorPay(): void {
-    this.showPaymentPopup = false;
-    const bookingId = this.bookingID;
-    const bookingDate = this.dateText;
-    const details = this.details;
+    this.showPaymentPopup.set(false);
+    const bookingId = this.bookingID();
+    const bookingDate = this.dateText();
+    const details = this.details();
     const request = advanceOrderRequest({
       guestId: this.session.guestId(),
       reservationId: bookingId,
@@ -283,14 +290,24 @@ export class MenuPage extends BookingFormBase {
         key: this.settings.razorPayKey,
         guest: details,
       });
-      this.payment.open(options, answer, {
-        success: () => void this.router.navigate(['/booking-history', bookingId]),
-        cancel: () => this.cancelBooking(bookingId),
+      // No new booking starts from this page while its checkout is opening or open.
+      let ended = (): void => undefined;
+      this.holdUntil(new Promise<void>((resolve) => (ended = resolve)));
+      const opened = this.payment.open(options, answer, {
+        success: () => {
+          this.leaveFor(['/booking-history', bookingId]);
+          ended();
+        },
+        cancel: () => {
+          ended();
+          this.cancelBooking(bookingId);
+        },
       });
+      if (!opened) ended();
     });
   }
 
-  cancelBooking(bookingId: unknown = this.bookingID): void {
+  cancelBooking(bookingId: unknown = this.bookingID()): void {
     const body: CancelReservationRequest = {
       resid: bookingId,
       status: 1,
@@ -300,36 +317,40 @@ export class MenuPage extends BookingFormBase {
     };
     this.api.cancelBooking(body).subscribe((answer) => {
       const cancelled = looseEquals(answer?.status, 1);
-      void this.api.createToast(String(answer?.message ?? ''), cancelled ? undefined : 'danger');
+      void this.api.createToast(shown(answer?.message), cancelled ? undefined : 'danger');
     });
   }
 
   // ---- popups ----------------------------------------------------------------------------
 
   callModifyBooking(): void {
-    this.showBookingAlreadyExists = false;
+    this.showBookingAlreadyExists.set(false);
     void this.router.navigate(modifyCommands(this.oldBookingDetails as ReservationRecord));
   }
 
   closeModifyBooking(): void {
-    this.showBookingAlreadyExists = false;
+    this.showBookingAlreadyExists.set(false);
   }
 
   closeFailurePopup(): void {
-    this.showFailurePopup = false;
+    this.showFailurePopup.set(false);
   }
 
   closeBookingPopup(): void {
-    this.showConfirmPopup = false;
+    this.showConfirmPopup.set(false);
     this.subjects.changeRateUsPopupStatus(true);
     void this.router.navigate(['/booking-history']);
   }
 
-  shareTipViaWhatsapp(): void {
+  override get canShare(): boolean {
+    return !this.isEdit();
+  }
+
+  override shareTipViaWhatsapp(): void {
     const booked = this.confirmedBookingDetails;
     if (!booked) return;
     const content = shareTipContent({
-      senderName: this.details.name,
+      senderName: this.details().name,
       outletText: booked.booking_display_outlet_name,
       dateTime: `${booked.reservation_date} ${booked.booking_display_slot_time}`,
       bookingId: booked.booking_id,

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { DialogDirective } from '../../core/dialog.directive';
 
 /**
@@ -6,6 +6,7 @@ import { DialogDirective } from '../../core/dialog.directive';
  * The page places the picture, heading and the rest; it sets the sizes through the --popup-* properties.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-reservation-popup',
   templateUrl: './reservation-popup.component.html',
   styleUrl: './reservation-popup.component.scss',
