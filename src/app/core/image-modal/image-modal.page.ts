@@ -1,5 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   Input,
@@ -20,6 +21,7 @@ import { registerCarousels } from '../carousel';
 
 /** A full-screen viewer for one picture, zoomable with the fingers or the buttons. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-image-modal',
   templateUrl: './image-modal.page.html',
   styleUrl: './image-modal.page.scss',

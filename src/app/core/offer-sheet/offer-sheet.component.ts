@@ -1,4 +1,4 @@
-import { Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -40,6 +40,7 @@ const LOOKS: Record<OfferSheetLook, LookRules> = {
  * through Angular's sanitiser, and its links open outside the app.
  */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-offer-sheet',
   templateUrl: './offer-sheet.component.html',
   styleUrl: './offer-sheet.component.scss',

@@ -1,4 +1,4 @@
-import { Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { ASPECTS, Aspect, FACES, Ratings } from '../visit-rating';
 
 export interface RatingChange {
@@ -17,6 +17,7 @@ const ARROW_STEPS: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, Arrow
 
 /** The four aspects of a visit, each with its row of faces to tap. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   selector: 'app-rating-faces',
   templateUrl: './rating-faces.component.html',
   styleUrl: './rating-faces.component.scss',
