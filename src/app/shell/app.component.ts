@@ -1,4 +1,4 @@
-import { Component, NgZone, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, NgZone, inject, signal, viewChild } from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -38,6 +38,7 @@ import { BottomTabButton, TabBarComponent } from './tab-bar/tab-bar.component';
  */
 @Component({
   selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
   imports: [
@@ -54,7 +55,6 @@ import { BottomTabButton, TabBarComponent } from './tab-bar/tab-bar.component';
     RateUsPopupComponent,
   ],
   providers: [MenuFocus],
-  // Not OnPush yet: the template reads the picker's plain fields, which answers and timers change.
 })
 export class AppComponent {
   private readonly startup = inject(AppStartup);
