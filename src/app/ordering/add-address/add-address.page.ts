@@ -13,7 +13,9 @@ import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals, looseIsZero, parseRecord } from '../../core/loose';
 import { SubjectService } from '../../core/subject.service';
+import { shown } from '../../core/text';
 import { MapPlaceRecord } from '../address';
+import { PageVisit } from '../page-visit';
 import { GuestAddressRecord } from '../../core/ordering.models';
 
 type AddressType = 'home' | 'office' | 'other';
@@ -59,8 +61,8 @@ export class AddAddressPage {
   address = '';
   landmark = '';
   defaultAddressCheck = false;
-  /** True while a save is out: a second tap then sends nothing. */
-  protected saving = false;
+  /** The visit under way; the button is held from a tap until the cart is up or the save refused. */
+  private readonly visit = new PageVisit();
 
   constructor() {
     this.subjects.userDetails.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((details) => {
@@ -71,20 +73,21 @@ export class AddAddressPage {
   }
 
   ionViewWillEnter(): void {
+    this.visit.enter();
     const params = this.route.snapshot.paramMap;
     // Malformed records read as absent: no place (refused on save), or a new address.
     this.addressData = parseRecord<MapPlaceRecord>(params.get('resdata')) ?? {};
     this.editAddressData = parseRecord<GuestAddressRecord>(params.get('addressdata'));
     const saved = this.editAddressData;
     if (saved) {
-      this.addressName = String(saved.address_name ?? '');
+      this.addressName = shown(saved.address_name);
       this.selectedType =
         this.addressName === 'home' || this.addressName === 'office' ? this.addressName : 'other';
       this.showAddressType = this.selectedType === 'other';
-      this.username = String(saved.reciever_name ?? '');
-      this.userphone = String(saved.phone ?? '');
-      this.address = String(saved.address ?? '');
-      this.landmark = String(saved.landmark ?? '');
+      this.username = shown(saved.reciever_name);
+      this.userphone = shown(saved.phone);
+      this.address = shown(saved.address);
+      this.landmark = shown(saved.landmark);
       const flag = saved.default_address;
       this.defaultAddressCheck = !(flag === undefined || flag === null || looseIsZero(flag));
     } else {
@@ -92,6 +95,10 @@ export class AddAddressPage {
       this.username = details.name ?? '';
       this.userphone = details.phone ?? '';
     }
+  }
+
+  ionViewWillLeave(): void {
+    this.visit.leave();
   }
 
   selectAddressType(event: Event): void {
@@ -107,7 +114,7 @@ export class AddAddressPage {
   }
 
   submitAddAddress(): void {
-    if (this.saving) return;
+    if (this.visit.held()) return;
     const { latitude, longitude } = this.addressData;
     if (this.missing(latitude) || this.missing(longitude)) {
       void this.api.createToast('Incorrect Location', 'danger');
@@ -129,21 +136,34 @@ export class AddAddressPage {
     };
     const editing = this.editAddressData;
     if (editing) body.address_id = editing.id;
-    this.saving = true;
+    const release = this.visit.hold()!;
     const request = editing ? this.api.editAddress(body) : this.api.addAddress(body);
-    request.pipe(finalize(() => (this.saving = false))).subscribe((answer) => {
-      if (!looseEquals(answer?.status, 1)) {
-        void this.api.createToast(String(answer?.message ?? ''), 'danger');
-        return;
-      }
-      this.analytics.event('Add Address', {
-        Lat: latitude,
-        Long: longitude,
-        Landmark: this.landmark,
-        Address: this.address,
+    // Saved: the hold lasts until the cart is up; an answer after the guest left leads nowhere.
+    let saved = false;
+    request
+      .pipe(
+        this.visit.during(),
+        finalize(() => {
+          if (!saved) release();
+        }),
+      )
+      .subscribe((answer) => {
+        if (!looseEquals(answer?.status, 1)) {
+          void this.api.createToast(String(answer?.message ?? ''), 'danger');
+          return;
+        }
+        saved = true;
+        this.analytics.event('Add Address', {
+          Lat: latitude,
+          Long: longitude,
+          Landmark: this.landmark,
+          Address: this.address,
+        });
+        this.router.navigate(['/dnt-cart']).then(
+          (moved) => moved || release(),
+          () => release(),
+        );
       });
-      void this.router.navigate(['/dnt-cart']);
-    });
   }
 
   /** Empty coordinates cannot be delivered to; a place without them is refused as well. */

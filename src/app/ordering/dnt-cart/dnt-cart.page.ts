@@ -23,7 +23,9 @@ import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { DIALOGS } from '../../platform/dialogs';
+import { ShownPipe, shown } from '../../core/text';
 import { shorten } from '../address';
+import { PageVisit } from '../page-visit';
 import { BillRowsView, CartLineView, billRowsView, cartLineView } from './cart-view';
 import { QtyStepperComponent } from '../qty-stepper.component';
 import {
@@ -91,6 +93,7 @@ type DeliveryChoice = 'delivery' | 'takeaway';
     IonSegmentButton,
     IonTextarea,
     QtyStepperComponent,
+    ShownPipe,
   ],
 })
 export class DntCartPage {
@@ -119,8 +122,8 @@ export class DntCartPage {
   notes = '';
   details: GuestDetails = {};
   paymentDetails: PaymentResultRecord = {};
-  /** True while a place-order request is out: a second tap then sends nothing. */
-  protected placing = false;
+  /** The visit under way; " Proceed to pay " is held from a tap until its checkout has reported. */
+  private readonly visit = new PageVisit();
 
   constructor() {
     addIcons({ arrowForward, checkmarkCircle, createOutline, home, trashOutline });
@@ -134,6 +137,7 @@ export class DntCartPage {
   }
 
   ionViewWillEnter(): void {
+    this.visit.enter();
     this.loading.loader();
     this.selectedOutlet = this.currentOutlet.storedId;
     this.api
@@ -143,6 +147,10 @@ export class DntCartPage {
         if (!looseIsZero(answer?.status)) this.getGuestAddress();
         this.loading.dismiss();
       });
+  }
+
+  ionViewWillLeave(): void {
+    this.visit.leave();
   }
 
   // ---- applying answers ------------------------------------------------------------
@@ -325,8 +333,8 @@ export class DntCartPage {
   // ---- checkout --------------------------------------------------------------------
 
   placeOrder(): void {
-    if (this.placing) return;
-    this.placing = true;
+    const release = this.visit.hold();
+    if (!release) return;
     const platform = this.store.get('platformStr');
     const body: PlaceOrderRequest = {
       address_id: this.selectedAddress,
@@ -337,16 +345,24 @@ export class DntCartPage {
       order_source: platform,
       app_version: this.store.get('appversion'),
     };
+    // The hold lasts until the checkout reports, or ends with a refusal or no answer at all; an
+    // answer that comes after the guest left the cart opens nothing (the order stands).
+    let opened = false;
     this.api
       .placeOrder(body)
-      .pipe(finalize(() => (this.placing = false)))
+      .pipe(
+        this.visit.during(),
+        finalize(() => {
+          if (!opened) release();
+        }),
+      )
       .subscribe((answer) => {
-        if (looseEquals(answer?.status, 1)) this.openCheckout(answer);
+        if (looseEquals(answer?.status, 1)) opened = this.openCheckout(answer, release);
         else void this.api.createToast(String(answer?.message ?? ''), 'danger');
       });
   }
 
-  private openCheckout(order: PlaceOrderResponse): void {
+  private openCheckout(order: PlaceOrderResponse, release: () => void): boolean {
     const options = deliveryCheckoutOptions({
       pgOrderId: order.pg_orderid,
       totalPayment: order.total_payment as number,
@@ -354,7 +370,7 @@ export class DntCartPage {
       guest: { name: this.details.name, phone: this.details.phone, email: this.details.email },
     });
     // The checkout keeps one handler per outcome, so only the latest opening's can act.
-    this.payment.open(options, order, {
+    return this.payment.open(options, order, {
       success: (payload: GatewaySuccessPayload) => {
         this.paymentDetails = { ...payload };
         this.paymentDetails.finalStatus = true;
@@ -364,7 +380,7 @@ export class DntCartPage {
         void this.router.navigate(['/dnt-ps', JSON.stringify(this.paymentDetails)]);
       },
       // A cancelled payment leaves the guest on the cart; the server keeps the order it made.
-      cancel: () => undefined,
+      cancel: release,
     });
   }
 
@@ -374,10 +390,9 @@ export class DntCartPage {
     return looseEquals(this.billDetails.status, 1);
   }
 
-  /** A coupon is applied only under a real code; a missing one reads as none. */
+  /** A coupon is applied under any code that shows (2024 as well as "ZORVA20"); a missing one reads as none. */
   protected get hasCouponCode(): boolean {
-    const code = this.billDetails.discount_code as unknown;
-    return typeof code === 'string' && code !== '';
+    return shown(this.billDetails.discount_code) !== '';
   }
 
   /** A saving shows only as a number other than 0, never as "undefined" or "null". */

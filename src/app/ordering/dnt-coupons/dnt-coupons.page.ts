@@ -11,17 +11,19 @@ import { LoadingOverlay } from '../../core/loading';
 import { looseEquals, records, toId } from '../../core/loose';
 import { CouponRecord } from '../../core/rewards.models';
 import { ApplyCouponRequest } from '../../core/ordering.models';
+import { PageVisit } from '../page-visit';
 
 interface CouponsState {
   deliveryType?: number | null;
   selectedAddress?: number | null;
 }
+import { ShownPipe } from '../../core/text';
 
 @Component({
   selector: 'app-dnt-coupons',
   templateUrl: './dnt-coupons.page.html',
   styleUrl: './dnt-coupons.page.scss',
-  imports: [IonContent, IonButton, IonInput],
+  imports: [IonContent, IonButton, IonInput, ShownPipe],
 })
 export class DntCouponsPage {
   private readonly api = inject(ApiService);
@@ -35,6 +37,7 @@ export class DntCouponsPage {
   coupons_status: unknown = 0;
   deliveryType = 1;
   selectedAddress = 0;
+  private readonly visit = new PageVisit();
 
   constructor() {
     const state = this.router.currentNavigation()?.extras.state as CouponsState | undefined;
@@ -49,6 +52,7 @@ export class DntCouponsPage {
   }
 
   ionViewWillEnter(): void {
+    this.visit.enter();
     this.loading.loader();
     const guestId = toId(this.store.get('guest_id'));
     const outlet = this.currentOutlet.storedId;
@@ -59,6 +63,10 @@ export class DntCouponsPage {
     });
   }
 
+  ionViewWillLeave(): void {
+    this.visit.leave();
+  }
+
   applyCoupon(): void {
     const body: ApplyCouponRequest = {
       outlet: this.currentOutlet.storedText,
@@ -67,10 +75,14 @@ export class DntCouponsPage {
       delivery_type: this.deliveryType,
       address_id: this.selectedAddress,
     };
-    this.api.applyCoupon(body).subscribe((answer) => {
-      if (looseEquals(answer?.status, 1)) void this.router.navigate(['/dnt-cart']);
-      else void this.api.createToast(String(answer?.message ?? ''), 'danger');
-    });
+    // An answer after the guest left leads nowhere; an accepted coupon stands on the server.
+    this.api
+      .applyCoupon(body)
+      .pipe(this.visit.during())
+      .subscribe((answer) => {
+        if (looseEquals(answer?.status, 1)) void this.router.navigate(['/dnt-cart']);
+        else void this.api.createToast(String(answer?.message ?? ''), 'danger');
+      });
   }
 
   useCoupon(code: string | undefined): void {

@@ -6,12 +6,13 @@ import { Analytics } from '../../core/analytics';
 import { looseEquals, parseRecord } from '../../core/loose';
 import { paramChanges } from '../../core/route-param';
 import { PaymentResultRecord } from '../../core/ordering.models';
+import { ShownPipe, shown } from '../../core/text';
 
 @Component({
   selector: 'app-dnt-ps',
   templateUrl: './dnt-ps.page.html',
   styleUrl: './dnt-ps.page.scss',
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, ShownPipe],
 })
 export class DntPsPage {
   private readonly router = inject(Router);
@@ -39,7 +40,7 @@ export class DntPsPage {
   }
 
   navigateToOrderTracking(): void {
-    void this.router.navigate(['/order-status', String(this.orderID ?? '')]);
+    void this.router.navigate(['/order-status', shown(this.orderID)]);
   }
 
   /** true and 1 count as success, false and 0 as failure; anything else is neither. */

@@ -14,12 +14,13 @@ export function statusPicture(code: unknown): string | null {
   if ([4, 5, 6].includes(value)) return 'assets/icon/ofd-icon.svg';
   return null;
 }
+import { ShownPipe } from '../../core/text';
 
 @Component({
   selector: 'app-order-status',
   templateUrl: './order-status.page.html',
   styleUrl: './order-status.page.scss',
-  imports: [IonContent, IonButton],
+  imports: [IonContent, IonButton, ShownPipe],
 })
 export class OrderStatusPage {
   private readonly api = inject(ApiService);

@@ -27,12 +27,13 @@ export function orderAction(order: DntOrderRecord): OrderAction {
 export function hasInvoice(order: DntOrderRecord): boolean {
   return typeof order.invoice_url === 'string' && order.invoice_url !== '';
 }
+import { ShownPipe, shown } from '../../core/text';
 
 @Component({
   selector: 'app-your-orders',
   templateUrl: './your-orders.page.html',
   styleUrl: './your-orders.page.scss',
-  imports: [IonContent, IonButton, IonIcon, SafeHrefPipe],
+  imports: [IonContent, IonButton, IonIcon, SafeHrefPipe, ShownPipe],
 })
 export class YourOrdersPage {
   private readonly api = inject(ApiService);
@@ -58,7 +59,7 @@ export class YourOrdersPage {
   }
 
   navigateToOrderTracking(orderId: unknown): void {
-    void this.router.navigate(['/order-status', String(orderId)]);
+    void this.router.navigate(['/order-status', shown(orderId)]);
   }
 
   protected get list(): DntOrderRecord[] {
