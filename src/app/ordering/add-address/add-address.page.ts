@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,7 +13,7 @@ import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { looseEquals, looseIsZero, parseRecord } from '../../core/loose';
 import { SubjectService } from '../../core/subject.service';
-import { shown } from '../../core/text';
+import { ShownPipe, shown } from '../../core/text';
 import { MapPlaceRecord } from '../address';
 import { PageVisit } from '../page-visit';
 import { GuestAddressRecord } from '../../core/ordering.models';
@@ -41,7 +41,8 @@ export interface GuestAddressRequest {
   selector: 'app-add-address',
   templateUrl: './add-address.page.html',
   styleUrl: './add-address.page.scss',
-  imports: [IonContent, IonButton, IonCheckbox, IonInput, IonSelect, IonSelectOption],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, IonCheckbox, IonInput, IonSelect, IonSelectOption, ShownPipe],
 })
 export class AddAddressPage {
   private readonly api = inject(ApiService);
@@ -51,24 +52,26 @@ export class AddAddressPage {
   private readonly analytics = inject(Analytics);
   private readonly subjects = inject(SubjectService);
 
-  addressData: MapPlaceRecord = {};
-  editAddressData: GuestAddressRecord | null = null;
-  addressName = 'home';
-  selectedType: AddressType = 'home';
-  showAddressType = false;
-  username = '';
-  userphone = '';
-  address = '';
-  landmark = '';
-  defaultAddressCheck = false;
+  // The form's values, as the guest sees and edits them.
+  readonly addressData = signal<MapPlaceRecord>({});
+  readonly editAddressData = signal<GuestAddressRecord | null>(null);
+  readonly addressName = signal('home');
+  readonly selectedType = signal<AddressType>('home');
+  /** The free-text type field shows while "Other" is chosen. */
+  readonly showAddressType = computed(() => this.selectedType() === 'other');
+  readonly username = signal('');
+  readonly userphone = signal('');
+  readonly address = signal('');
+  readonly landmark = signal('');
+  readonly defaultAddressCheck = signal(false);
   /** The visit under way; the button is held from a tap until the cart is up or the save refused. */
   private readonly visit = new PageVisit();
 
   constructor() {
     this.subjects.userDetails.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((details) => {
-      if (this.editAddressData) return;
-      this.username = details?.name ?? '';
-      this.userphone = details?.phone ?? '';
+      if (this.editAddressData()) return;
+      this.username.set(details?.name ?? '');
+      this.userphone.set(details?.phone ?? '');
     });
   }
 
@@ -76,24 +79,23 @@ export class AddAddressPage {
     this.visit.enter();
     const params = this.route.snapshot.paramMap;
     // Malformed records read as absent: no place (refused on save), or a new address.
-    this.addressData = parseRecord<MapPlaceRecord>(params.get('resdata')) ?? {};
-    this.editAddressData = parseRecord<GuestAddressRecord>(params.get('addressdata'));
-    const saved = this.editAddressData;
+    this.addressData.set(parseRecord<MapPlaceRecord>(params.get('resdata')) ?? {});
+    const saved = parseRecord<GuestAddressRecord>(params.get('addressdata'));
+    this.editAddressData.set(saved);
     if (saved) {
-      this.addressName = shown(saved.address_name);
-      this.selectedType =
-        this.addressName === 'home' || this.addressName === 'office' ? this.addressName : 'other';
-      this.showAddressType = this.selectedType === 'other';
-      this.username = shown(saved.reciever_name);
-      this.userphone = shown(saved.phone);
-      this.address = shown(saved.address);
-      this.landmark = shown(saved.landmark);
+      const type = shown(saved.address_name);
+      this.addressName.set(type);
+      this.selectedType.set(type === 'home' || type === 'office' ? type : 'other');
+      this.username.set(shown(saved.reciever_name));
+      this.userphone.set(shown(saved.phone));
+      this.address.set(shown(saved.address));
+      this.landmark.set(shown(saved.landmark));
       const flag = saved.default_address;
-      this.defaultAddressCheck = !(flag === undefined || flag === null || looseIsZero(flag));
+      this.defaultAddressCheck.set(!(flag === undefined || flag === null || looseIsZero(flag)));
     } else {
       const details = this.subjects.currentUserDetails;
-      this.username = details.name ?? '';
-      this.userphone = details.phone ?? '';
+      this.username.set(details.name ?? '');
+      this.userphone.set(details.phone ?? '');
     }
   }
 
@@ -103,38 +105,33 @@ export class AddAddressPage {
 
   selectAddressType(event: Event): void {
     const value = (event as CustomEvent<{ value: AddressType }>).detail.value;
-    this.selectedType = value;
-    if (value === 'other') {
-      this.showAddressType = true;
-      this.addressName = '';
-    } else {
-      this.showAddressType = false;
-      this.addressName = value;
-    }
+    this.selectedType.set(value);
+    this.addressName.set(value === 'other' ? '' : value);
   }
 
   submitAddAddress(): void {
     if (this.visit.held()) return;
-    const { latitude, longitude } = this.addressData;
+    const place = this.addressData();
+    const { latitude, longitude } = place;
     if (this.missing(latitude) || this.missing(longitude)) {
       void this.api.createToast('Incorrect Location', 'danger');
       return;
     }
     const body: GuestAddressRequest = {
-      username: this.username,
-      phone: this.userphone,
+      username: this.username(),
+      phone: this.userphone(),
       guest: this.store.get('guest_id'),
-      address: this.address,
-      address_name: this.addressName,
-      street_no: this.addressData.finalAddress,
-      landmark: this.landmark,
+      address: this.address(),
+      address_name: this.addressName(),
+      street_no: place.finalAddress,
+      landmark: this.landmark(),
       latitude,
       longitude,
-      google_places_id: this.addressData.place_id,
-      reciever_name: this.username,
-      default_address: this.defaultAddressCheck ? 1 : 0,
+      google_places_id: place.place_id,
+      reciever_name: this.username(),
+      default_address: this.defaultAddressCheck() ? 1 : 0,
     };
-    const editing = this.editAddressData;
+    const editing = this.editAddressData();
     if (editing) body.address_id = editing.id;
     const release = this.visit.hold()!;
     const request = editing ? this.api.editAddress(body) : this.api.addAddress(body);
@@ -156,8 +153,8 @@ export class AddAddressPage {
         this.analytics.event('Add Address', {
           Lat: latitude,
           Long: longitude,
-          Landmark: this.landmark,
-          Address: this.address,
+          Landmark: this.landmark(),
+          Address: this.address(),
         });
         this.router.navigate(['/dnt-cart']).then(
           (moved) => moved || release(),

@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationExtras, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -43,6 +43,7 @@ import {
   selector: 'app-dnt-cart',
   templateUrl: './dnt-cart.page.html',
   styleUrl: './dnt-cart.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonButton,

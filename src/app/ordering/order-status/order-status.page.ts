@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,6 +20,7 @@ import { ShownPipe } from '../../core/text';
   selector: 'app-order-status',
   templateUrl: './order-status.page.html',
   styleUrl: './order-status.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, ShownPipe],
 })
 export class OrderStatusPage {
@@ -27,18 +28,13 @@ export class OrderStatusPage {
   private readonly route = inject(ActivatedRoute);
   protected readonly supportPhone = inject(APP_SETTINGS).supportPhone;
 
-  order: DntOrderStatusRecord = {};
+  private readonly answer = signal<DntOrderStatusRecord>({});
+  readonly order = this.answer.asReadonly();
+  protected readonly shown = computed(() => looseEquals(this.order().status, 1));
+  protected readonly picture = computed(() => statusPicture(this.order().order_status_id));
 
   ionViewWillEnter(): void {
     const id = this.route.snapshot.paramMap.get('id') ?? '';
-    this.api.getOrderStatus(id).subscribe((answer) => (this.order = answer ?? {}));
-  }
-
-  protected get shown(): boolean {
-    return looseEquals(this.order.status, 1);
-  }
-
-  protected get picture(): string | null {
-    return statusPicture(this.order.order_status_id);
+    this.api.getOrderStatus(id).subscribe((answer) => this.answer.set(answer ?? {}));
   }
 }
