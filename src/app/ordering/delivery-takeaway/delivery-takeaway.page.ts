@@ -31,6 +31,7 @@ import { looseEquals, records, toId } from '../../core/loose';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
 import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.component';
 import { registerTestHook } from '../../platform/test-hooks';
+import { ShownPipe } from '../../core/text';
 import { CouponRecord } from '../../core/rewards.models';
 import { shorten } from '../address';
 import { foodMark } from '../food-mark';
@@ -82,6 +83,7 @@ const LEAD_ROWS = 3;
     QtyStepperComponent,
     DialogDirective,
     SlicePipe,
+    ShownPipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
