@@ -1,4 +1,4 @@
-import { test, expect, signIn, events, keysOf, recorded, store, snap } from './fixtures';
+import { test, expect, signIn, events, keysOf, recorded, store, snap, ServerControl } from './fixtures';
 import type { Page } from '@playwright/test';
 import { openTakeawayCart } from './ordering-support';
 import { GUEST_57_PAYER, openedCheckout } from './checkout-support';
@@ -8,6 +8,9 @@ const SHOTS = '/tmp/shots-ordering';
 const cartLine = (page: Page, name: string) => page.locator('.cart-line', { hasText: name });
 const billRow = (page: Page, label: string) => page.locator('.bill-row', { hasText: label });
 const toast = (page: Page) => page.locator('ion-toast').last();
+/** The next answer of an endpoint, as given. */
+const answerOnce = (server: ServerControl, path: string, body: unknown) =>
+  server.force({ path, mode: 'status', status: 200, body: JSON.stringify(body), times: 1 });
 const named = (list: [string, unknown?][], name: string) =>
   list.filter((e) => e[0] === name).map((e) => e[1]);
 
@@ -373,21 +376,15 @@ test.describe('cart, checkout and payment status', () => {
     server,
   }) => {
     server.control('ordering.cart', { lines: [{ itemcode: 'MNS03', quantity: 1 }] });
-    server.force({
-      path: 'shopping-cart/get-cart-items',
-      mode: 'status',
-      status: 200,
-      body: JSON.stringify({
-        status: 1,
-        cart_items: [{ cart_items_id: 1, item_name: 'Dal Makhani', quantity: 1, total_price: 320 }],
-        total_amount: 320,
-        discount_code: 2024,
-        discount_amount: 50,
-        delivery_fee: 40,
-        delivery: 1,
-        takeaway: 1,
-      }),
-      times: 1,
+    answerOnce(server, 'shopping-cart/get-cart-items', {
+      status: 1,
+      cart_items: [{ cart_items_id: 1, item_name: 'Dal Makhani', quantity: 1, total_price: 320 }],
+      total_amount: 320,
+      discount_code: 2024,
+      discount_amount: 50,
+      delivery_fee: 40,
+      delivery: 1,
+      takeaway: 1,
     });
     await signIn(page);
     await page.goto('/dnt-cart');
@@ -404,35 +401,23 @@ test.describe('cart, checkout and payment status', () => {
     server,
   }) => {
     const odd = { value: 1 };
-    server.force({
-      path: 'shopping-cart/get-cart-items',
-      mode: 'status',
-      status: 200,
-      body: JSON.stringify({
-        status: 1,
-        cart_items: [
-          { cart_items_id: 1, item_name: 'Dal Makhani', variants: odd, quantity: 1, total_price: odd },
-          { quantity: 1 },
-        ],
-        total_amount: odd,
-        final_amount: 320,
-        delivery_fee: 40,
-        delivery_time_minutes: odd,
-        cancellation_policy: odd,
-        delivery: 1,
-        takeaway: 1,
-      }),
-      times: 1,
+    answerOnce(server, 'shopping-cart/get-cart-items', {
+      status: 1,
+      cart_items: [
+        { cart_items_id: 1, item_name: 'Dal Makhani', variants: odd, quantity: 1, total_price: odd },
+        { quantity: 1 },
+      ],
+      total_amount: odd,
+      final_amount: 320,
+      delivery_fee: 40,
+      delivery_time_minutes: odd,
+      cancellation_policy: odd,
+      delivery: 1,
+      takeaway: 1,
     });
-    server.force({
-      path: 'shopping-cart/get-guest-address',
-      mode: 'status',
-      status: 200,
-      body: JSON.stringify({
-        status: 1,
-        address: [{ id: 901, address_name: odd, reciever_name: odd }, { id: 902 }],
-      }),
-      times: 1,
+    answerOnce(server, 'shopping-cart/get-guest-address', {
+      status: 1,
+      address: [{ id: 901, address_name: odd, reciever_name: odd }, { id: 902 }],
     });
     await signIn(page);
     await page.goto('/dnt-cart');

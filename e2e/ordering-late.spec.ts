@@ -21,6 +21,26 @@ async function tapAgainOnAnswer(control: Locator, endpoint: string): Promise<voi
   await control.click();
 }
 
+/**
+ * Taps the control with its request held, goes back (the phone's back) to the page matching
+ * `backTo`, then lets the answer through and waits until the app has it.
+ */
+async function leaveBeforeAnswer(
+  page: Page,
+  control: Locator,
+  endpoint: string,
+  backTo: RegExp,
+): Promise<void> {
+  const held = await holdRequests(page, endpoint, 1);
+  await control.click();
+  await expect.poll(() => held.held()).toBe(1);
+  await pressBack(page);
+  await expect(page).toHaveURL(backTo);
+  const answered = page.waitForResponse((r) => r.url().includes(`/api/${endpoint}`));
+  held.release();
+  await (await answered).finished();
+}
+
 /** Opens the cart of guest 57 with one line and the home address chosen, from the menu. */
 async function openCart(page: Page, server: { control(name: string, body: unknown): unknown }) {
   server.control('ordering.cart', { lines: [{ itemcode: 'MNS03', quantity: 1 }] });
@@ -102,14 +122,12 @@ test.describe('an answer after the guest left its page', () => {
     server,
   }) => {
     await openCart(page, server);
-    const placing = await holdRequests(page, 'shopping-cart/place-order');
-    await page.getByRole('button', { name: 'Proceed to pay' }).click();
-    await expect.poll(() => placing.held()).toBe(1);
-    await pressBack(page);
-    await expect(page).toHaveURL(/\/delivery-takeaway$/);
-    const answered = page.waitForResponse((r) => r.url().includes('/api/shopping-cart/place-order'));
-    placing.release();
-    await (await answered).finished();
+    await leaveBeforeAnswer(
+      page,
+      page.getByRole('button', { name: 'Proceed to pay' }),
+      'shopping-cart/place-order',
+      /\/delivery-takeaway$/,
+    );
 
     // The order stands on the server; on the way back to the cart no checkout has opened
     await page.locator('.cart-footer').click();
@@ -127,14 +145,12 @@ test.describe('an answer after the guest left its page', () => {
   }) => {
     await openCart(page, server);
     const form = await openAddressForm(page);
-    const saving = await holdRequests(page, 'shopping-cart/add-new-address', 1);
-    await form.getByRole('button', { name: 'Add Address' }).click();
-    await expect.poll(() => saving.held()).toBe(1);
-    await pressBack(page);
-    await expect(page).toHaveURL(/\/location$/);
-    const answered = page.waitForResponse((r) => r.url().includes('/api/shopping-cart/add-new-address'));
-    saving.release();
-    await (await answered).finished();
+    await leaveBeforeAnswer(
+      page,
+      form.getByRole('button', { name: 'Add Address' }),
+      'shopping-cart/add-new-address',
+      /\/location$/,
+    );
 
     // Back on the form, a save works as on a fresh entry and leads to the cart
     await page.getByRole('button', { name: 'Use this address' }).click();
@@ -153,14 +169,12 @@ test.describe('an answer after the guest left its page', () => {
     await page.goto('/delivery-takeaway');
     await page.locator('.coupon-card').first().click();
     const zorva = page.locator('.dnt-coupon', { hasText: 'ZORVA20' });
-    const applying = await holdRequests(page, 'shopping-cart/apply-coupon', 1);
-    await zorva.getByRole('button', { name: 'APPLY' }).click();
-    await expect.poll(() => applying.held()).toBe(1);
-    await pressBack(page);
-    await expect(page).toHaveURL(/\/delivery-takeaway$/);
-    const answered = page.waitForResponse((r) => r.url().includes('/api/shopping-cart/apply-coupon'));
-    applying.release();
-    await (await answered).finished();
+    await leaveBeforeAnswer(
+      page,
+      zorva.getByRole('button', { name: 'APPLY' }),
+      'shopping-cart/apply-coupon',
+      /\/delivery-takeaway$/,
+    );
 
     await page.locator('.coupon-card').first().click();
     await zorva.getByRole('button', { name: 'APPLY' }).click();
