@@ -112,6 +112,34 @@ test.describe('a second tap before the first one has opened anything', () => {
     await expect(page).toHaveURL(/\/dnt-cart$/);
     expect(server.requests('shopping-cart/add-new-address')).toHaveLength(2);
   });
+  const failures: [string, string, (page: Page) => Promise<Locator>, (page: Page) => Promise<void>][] = [
+    [
+      'Proceed to pay',
+      'shopping-cart/place-order',
+      async (page) => page.getByRole('button', { name: 'Proceed to pay' }),
+      (page) => expect(page.locator('app-checkout-sheet')).toBeVisible(),
+    ],
+    [
+      'the address form',
+      'shopping-cart/add-new-address',
+      async (page) => (await openAddressForm(page)).getByRole('button', { name: 'Add Address' }),
+      (page) => expect(page).toHaveURL(/\/dnt-cart$/),
+    ],
+  ];
+  for (const [name, endpoint, control, done] of failures) {
+    test(`${name}: a request that fails without an answer frees the button`, async ({ page, server }) => {
+      await openCart(page, server);
+      const button = await control(page);
+      server.force({ path: endpoint, mode: 'status', status: 500, times: 1 });
+      await button.click();
+      await expect(page.locator('ion-toast').last()).toContainText(
+        'Ther is some internal server Error please try again',
+      );
+      await button.click();
+      await done(page);
+      expect(server.requests(endpoint)).toHaveLength(2);
+    });
+  }
 });
 
 test.describe('an answer after the guest left its page', () => {
