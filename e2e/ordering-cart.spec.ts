@@ -1,4 +1,4 @@
-import { test, expect, signIn, events, keysOf, recorded, store, snap } from './fixtures';
+import { test, expect, signIn, events, keysOf, recorded, store, snap, ServerControl } from './fixtures';
 import type { Page } from '@playwright/test';
 import { openTakeawayCart } from './ordering-support';
 import { GUEST_57_PAYER, openedCheckout } from './checkout-support';
@@ -8,6 +8,9 @@ const SHOTS = '/tmp/shots-ordering';
 const cartLine = (page: Page, name: string) => page.locator('.cart-line', { hasText: name });
 const billRow = (page: Page, label: string) => page.locator('.bill-row', { hasText: label });
 const toast = (page: Page) => page.locator('ion-toast').last();
+/** The next answer of an endpoint, as given. */
+const answerOnce = (server: ServerControl, path: string, body: unknown) =>
+  server.force({ path, mode: 'status', status: 200, body: JSON.stringify(body), times: 1 });
 const named = (list: [string, unknown?][], name: string) =>
   list.filter((e) => e[0] === name).map((e) => e[1]);
 
@@ -342,6 +345,86 @@ test.describe('cart, checkout and payment status', () => {
     await page.getByRole('button', { name: 'Proceed to pay' }).click();
     await page.locator('app-checkout-sheet').getByRole('button', { name: 'Pay' }).click();
     await expect(page.getByText('Payment Completed!!')).toBeVisible();
+  });
+
+  test('a gateway order id sent as a number opens the checkout with its decimal text', async ({
+    page,
+    server,
+  }) => {
+    server.control('ordering.cart', { lines: [{ itemcode: 'MNS03', quantity: 1 }] });
+    await recordToasts(page);
+    await signIn(page, { extra: { selectedAddress: '901' } });
+    await page.goto('/dnt-cart');
+    await expect(page.locator('.address-card.selected')).toContainText('home');
+    server.force({
+      path: 'shopping-cart/place-order',
+      mode: 'status',
+      status: 200,
+      body: '{"status":1,"message":"Order placed successfully","pg_orderid":98765,"total_payment":65712,"orderid":70100}',
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Proceed to pay' }).click();
+    await expect(page.locator('app-checkout-sheet')).toBeVisible();
+    expect((await openedCheckout(page)).order_id).toBe('98765');
+    await page.locator('app-checkout-sheet').getByRole('button', { name: 'Pay' }).click();
+    await expect(page.locator('.order-id')).toHaveText('70100');
+    expect(await toasts(page)).not.toContain('Order placed successfully');
+  });
+
+  test('a coupon code sent as a number shows its label, its (X) and the saving toast', async ({
+    page,
+    server,
+  }) => {
+    server.control('ordering.cart', { lines: [{ itemcode: 'MNS03', quantity: 1 }] });
+    answerOnce(server, 'shopping-cart/get-cart-items', {
+      status: 1,
+      cart_items: [{ cart_items_id: 1, item_name: 'Dal Makhani', quantity: 1, total_price: 320 }],
+      total_amount: 320,
+      discount_code: 2024,
+      discount_amount: 50,
+      delivery_fee: 40,
+      delivery: 1,
+      takeaway: 1,
+    });
+    await signIn(page);
+    await page.goto('/dnt-cart');
+    await expect(billRow(page, 'Discount')).toContainText('Discount - (2024)');
+    await expect(billRow(page, 'Discount')).toContainText('- ₹ 50');
+    await expect(toast(page)).toContainText('Congrats !! You Saved Rs 50');
+    await page.locator('.remove-coupon').click();
+    await expect(billRow(page, 'Discount')).toHaveCount(0);
+    expect(server.bodies('shopping-cart/apply-coupon')[0]).toMatchObject({ coupon_code: '' });
+  });
+
+  test('fields sent as records or missing show as nothing, never "undefined" or "[object Object]"', async ({
+    page,
+    server,
+  }) => {
+    const odd = { value: 1 };
+    answerOnce(server, 'shopping-cart/get-cart-items', {
+      status: 1,
+      cart_items: [
+        { cart_items_id: 1, item_name: 'Dal Makhani', variants: odd, quantity: 1, total_price: odd },
+        { quantity: 1 },
+      ],
+      total_amount: odd,
+      final_amount: 320,
+      delivery_fee: 40,
+      delivery_time_minutes: odd,
+      cancellation_policy: odd,
+      delivery: 1,
+      takeaway: 1,
+    });
+    answerOnce(server, 'shopping-cart/get-guest-address', {
+      status: 1,
+      address: [{ id: 901, address_name: odd, reciever_name: odd }, { id: 902 }],
+    });
+    await signIn(page);
+    await page.goto('/dnt-cart');
+    await expect(page.locator('.address-card')).toHaveCount(2);
+    await expect(cartLine(page, 'Dal Makhani')).toBeVisible();
+    await expect(page.getByText('* Estimated time mins')).toBeVisible();
+    await expect(page.locator('app-dnt-cart')).not.toContainText(/undefined|NaN|object Object/);
   });
 
   const savings: [string, string, string | null][] = [

@@ -320,6 +320,47 @@ test.describe('delivery menu', () => {
     await expect(page.locator('.desc-sheet')).toHaveCount(0);
   });
 
+  test('fields sent as records show as nothing, and a tag list that is not a text shows no tags', async ({
+    page,
+    server,
+  }) => {
+    const odd = { value: 1 };
+    server.force({
+      path: 'shopping-cart/get-categories-items',
+      mode: 'status',
+      status: 200,
+      body: JSON.stringify({
+        status: 1,
+        delivery: 1,
+        takeaway: 1,
+        time_enable: 1,
+        total_cart_quantity: 2,
+        total_cart_price: odd,
+        categories_items: [
+          {
+            category_code: 'A',
+            category: 'Starters',
+            products: [
+              {
+                itemcode: 'X1',
+                item_name: 'Masala Dosa',
+                food_type: 1,
+                price: odd,
+                offer: odd,
+                item_tag: odd,
+              },
+            ],
+          },
+        ],
+      }),
+    });
+    await signIn(page);
+    await page.goto('/delivery-takeaway');
+    await expect(row(page, 'Masala Dosa')).toBeVisible();
+    await expect(page.locator('.cart-summary')).toHaveText('2 Item | ₹');
+    await expect(page.locator('app-delivery-takeaway')).not.toContainText(/undefined|NaN|object Object/);
+  });
+
   test('the item description popup shows the whole text and picture', async ({ page, server: _server }) => {
     await signIn(page);
     await page.goto('/delivery-takeaway');

@@ -194,6 +194,15 @@ test.describe('payment status page', () => {
     await expect(page.locator('app-dnt-ps .title')).toHaveCount(0);
     expect(await outcome()).toEqual([['Place Order Failed', {}]]);
   });
+
+  test('an order id or amount sent as a record shows as nothing', async ({ page, server: _server }) => {
+    await signIn(page);
+    await open(page, { finalStatus: true, orderid: { id: 70100 }, amount: [657.12] });
+    await expect(page.getByText('Congratulations')).toBeVisible();
+    await expect(page.locator('app-dnt-ps .order-id')).toHaveText('');
+    await expect(page.locator('app-dnt-ps .amount')).toHaveText('');
+    await expect(page.locator('app-dnt-ps')).not.toContainText('object');
+  });
 });
 
 test.describe('delivery coupons page', () => {

@@ -1,8 +1,9 @@
+import { shown } from '../core/text';
 import { PlaceResult } from '../platform/maps';
 
-/** The first `max` characters, with "..." when the text is longer. */
+/** The first `max` characters, with "..." when the text is longer; a missing text shows nothing. */
 export function shorten(text: unknown, max: number): string {
-  const value = text === null || text === undefined ? '' : String(text);
+  const value = shown(text);
   return value.length > max ? value.substring(0, max) + '...' : value;
 }
 

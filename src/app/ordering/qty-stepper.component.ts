@@ -1,5 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import {
+  ChangeDetectionStrategy,
   Component,
   DestroyRef,
   ElementRef,
@@ -22,6 +23,7 @@ import { afterIonicOverlays, focusLost } from '../core/focus';
     </div>
   `,
   styleUrl: './qty-stepper.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   host: { '[class]': 'look()' },
 })
 export class QtyStepperComponent {

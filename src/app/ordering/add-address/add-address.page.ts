@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -13,7 +13,9 @@ import { ApiService } from '../../core/api.service';
 import { GuestSession } from '../../core/guest-session';
 import { looseEquals, looseIsZero, parseRecord } from '../../core/loose';
 import { SubjectService } from '../../core/subject.service';
+import { ShownPipe, shown } from '../../core/text';
 import { MapPlaceRecord } from '../address';
+import { PageVisit } from '../page-visit';
 import { GuestAddressRecord, GuestAddressRequest } from '../../core/ordering.models';
 
 type AddressType = 'home' | 'office' | 'other';
@@ -22,7 +24,8 @@ type AddressType = 'home' | 'office' | 'other';
   selector: 'app-add-address',
   templateUrl: './add-address.page.html',
   styleUrl: './add-address.page.scss',
-  imports: [IonContent, IonButton, IonCheckbox, IonInput, IonSelect, IonSelectOption],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, IonCheckbox, IonInput, IonSelect, IonSelectOption, ShownPipe],
 })
 export class AddAddressPage {
   private readonly api = inject(ApiService);
@@ -32,101 +35,115 @@ export class AddAddressPage {
   private readonly analytics = inject(Analytics);
   private readonly subjects = inject(SubjectService);
 
-  addressData: MapPlaceRecord = {};
-  editAddressData: GuestAddressRecord | null = null;
-  addressName = 'home';
-  selectedType: AddressType = 'home';
-  showAddressType = false;
-  username = '';
-  userphone = '';
-  address = '';
-  landmark = '';
-  defaultAddressCheck = false;
-  /** True while a save is out: a second tap then sends nothing. */
-  protected saving = false;
+  // The form's values, as the guest sees and edits them.
+  readonly addressData = signal<MapPlaceRecord>({});
+  readonly editAddressData = signal<GuestAddressRecord | null>(null);
+  readonly addressName = signal('home');
+  readonly selectedType = signal<AddressType>('home');
+  /** The free-text type field shows while "Other" is chosen. */
+  readonly showAddressType = computed(() => this.selectedType() === 'other');
+  readonly username = signal('');
+  readonly userphone = signal('');
+  readonly address = signal('');
+  readonly landmark = signal('');
+  readonly defaultAddressCheck = signal(false);
+  /** The visit under way; the button is held from a tap until the cart is up or the save refused. */
+  private readonly visit = new PageVisit();
 
   constructor() {
     this.subjects.userDetails.pipe(takeUntilDestroyed(inject(DestroyRef))).subscribe((details) => {
-      if (this.editAddressData) return;
-      this.username = details?.name ?? '';
-      this.userphone = details?.phone ?? '';
+      if (this.editAddressData()) return;
+      this.username.set(details?.name ?? '');
+      this.userphone.set(details?.phone ?? '');
     });
   }
 
   ionViewWillEnter(): void {
+    this.visit.enter();
     const params = this.route.snapshot.paramMap;
     // Malformed records read as absent: no place (refused on save), or a new address.
-    this.addressData = parseRecord<MapPlaceRecord>(params.get('resdata')) ?? {};
-    this.editAddressData = parseRecord<GuestAddressRecord>(params.get('addressdata'));
-    const saved = this.editAddressData;
+    this.addressData.set(parseRecord<MapPlaceRecord>(params.get('resdata')) ?? {});
+    const saved = parseRecord<GuestAddressRecord>(params.get('addressdata'));
+    this.editAddressData.set(saved);
     if (saved) {
-      this.addressName = String(saved.address_name ?? '');
-      this.selectedType =
-        this.addressName === 'home' || this.addressName === 'office' ? this.addressName : 'other';
-      this.showAddressType = this.selectedType === 'other';
-      this.username = String(saved.reciever_name ?? '');
-      this.userphone = String(saved.phone ?? '');
-      this.address = String(saved.address ?? '');
-      this.landmark = String(saved.landmark ?? '');
+      const type = shown(saved.address_name);
+      this.addressName.set(type);
+      this.selectedType.set(type === 'home' || type === 'office' ? type : 'other');
+      this.username.set(shown(saved.reciever_name));
+      this.userphone.set(shown(saved.phone));
+      this.address.set(shown(saved.address));
+      this.landmark.set(shown(saved.landmark));
       const flag = saved.default_address;
-      this.defaultAddressCheck = !(flag === undefined || flag === null || looseIsZero(flag));
+      this.defaultAddressCheck.set(!(flag === undefined || flag === null || looseIsZero(flag)));
     } else {
       const details = this.subjects.currentUserDetails;
-      this.username = details.name ?? '';
-      this.userphone = details.phone ?? '';
+      this.username.set(details.name ?? '');
+      this.userphone.set(details.phone ?? '');
     }
+  }
+
+  ionViewWillLeave(): void {
+    this.visit.leave();
   }
 
   selectAddressType(event: Event): void {
     const value = (event as CustomEvent<{ value: AddressType }>).detail.value;
-    this.selectedType = value;
-    if (value === 'other') {
-      this.showAddressType = true;
-      this.addressName = '';
-    } else {
-      this.showAddressType = false;
-      this.addressName = value;
-    }
+    this.selectedType.set(value);
+    this.addressName.set(value === 'other' ? '' : value);
   }
 
   submitAddAddress(): void {
-    if (this.saving) return;
-    const { latitude, longitude } = this.addressData;
+    if (this.visit.held()) return;
+    const place = this.addressData();
+    const { latitude, longitude } = place;
     if (this.missing(latitude) || this.missing(longitude)) {
       void this.api.createToast('Incorrect Location', 'danger');
       return;
     }
     const body: GuestAddressRequest = {
-      username: this.username,
-      phone: this.userphone,
+      username: this.username(),
+      phone: this.userphone(),
       guest: this.session.guestId(),
-      address: this.address,
-      address_name: this.addressName,
-      street_no: this.addressData.finalAddress,
-      landmark: this.landmark,
+      address: this.address(),
+      address_name: this.addressName(),
+      street_no: place.finalAddress,
+      landmark: this.landmark(),
       latitude,
       longitude,
-      google_places_id: this.addressData.place_id,
-      reciever_name: this.username,
-      default_address: this.defaultAddressCheck ? 1 : 0,
+      google_places_id: place.place_id,
+      reciever_name: this.username(),
+      default_address: this.defaultAddressCheck() ? 1 : 0,
     };
-    const editing = this.editAddressData;
+    const editing = this.editAddressData();
     if (editing) body.address_id = editing.id;
-    this.saving = true;
+    const release = this.visit.hold()!;
     const request = editing ? this.api.editAddress(body) : this.api.addAddress(body);
-    request.pipe(finalize(() => (this.saving = false))).subscribe((answer) => {
-      if (!looseEquals(answer?.status, 1)) {
-        void this.api.createToast(String(answer?.message ?? ''), 'danger');
-        return;
-      }
-      this.analytics.event('Add Address', {
-        Lat: latitude,
-        Long: longitude,
-        Landmark: this.landmark,
-        Address: this.address,
+    // Saved: the hold lasts until the cart is up; an answer after the guest left leads nowhere.
+    let saved = false;
+    request
+      .pipe(
+        this.visit.during(),
+        finalize(() => {
+          if (!saved) release();
+        }),
+      )
+      .subscribe((answer) => {
+        if (!looseEquals(answer?.status, 1)) {
+          void this.api.createToast(String(answer?.message ?? ''), 'danger');
+          return;
+        }
+        saved = true;
+        this.analytics.event('Add Address', {
+          Lat: latitude,
+          Long: longitude,
+          Landmark: this.landmark(),
+          Address: this.address(),
+        });
+        this.router.navigate(['/dnt-cart']).then(
+          (moved) => moved || release(),
+          () => release(),
+        );
       });
-      void this.router.navigate(['/dnt-cart']);
-    });
   }
 
   /** Empty coordinates cannot be delivered to; a place without them is refused as well. */

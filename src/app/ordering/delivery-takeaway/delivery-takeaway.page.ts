@@ -1,5 +1,13 @@
 import { SlicePipe } from '@angular/common';
-import { CUSTOM_ELEMENTS_SCHEMA, Component, NgZone, inject, viewChild } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  NgZone,
+  inject,
+  viewChild,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
@@ -23,6 +31,7 @@ import { looseEquals, records } from '../../core/loose';
 import { OutletOfferRecord, OutletRecord } from '../../core/models';
 import { OfferSheetComponent } from '../../core/offer-sheet/offer-sheet.component';
 import { registerTestHook } from '../../platform/test-hooks';
+import { ShownPipe } from '../../core/text';
 import { CouponRecord } from '../../core/rewards.models';
 import { shorten } from '../address';
 import { foodMark } from '../food-mark';
@@ -58,6 +67,9 @@ const LEAD_ROWS = 3;
   selector: 'app-delivery-takeaway',
   templateUrl: './delivery-takeaway.page.html',
   styleUrl: './delivery-takeaway.page.scss',
+  // The menu's rows are the server's records, changed in place (ticks, quantities, open
+  // sections) by the menu logic: each answer and paint that changes them marks the view.
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonButton,
@@ -71,6 +83,7 @@ const LEAD_ROWS = 3;
     QtyStepperComponent,
     DialogDirective,
     SlicePipe,
+    ShownPipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
@@ -84,6 +97,7 @@ export class DeliveryTakeawayPage {
   private readonly loading = inject(LoadingOverlay).create();
   private readonly offerSheet = viewChild.required(OfferSheetComponent);
   private readonly zone = inject(NgZone);
+  private readonly view = inject(ChangeDetectorRef);
 
   selectedOutlet: number | null = null;
   outletOffers: CouponRecord[] = [];
@@ -118,7 +132,10 @@ export class DeliveryTakeawayPage {
     addIcons({ chevronDown, chevronUp, star });
     // No control of the page opens the offer sheet; tests open it directly.
     registerTestHook('deliveryOfferSheet', (offer: Partial<OutletOfferRecord>) =>
-      this.zone.run(() => this.outletOfferPopup(offer)),
+      this.zone.run(() => {
+        this.outletOfferPopup(offer);
+        this.view.markForCheck();
+      }),
     );
   }
 
@@ -136,10 +153,13 @@ export class DeliveryTakeawayPage {
     if (searchbar) searchbar.value = '';
     this.selectedOutlet = this.currentOutlet.storedId;
     const guestId = this.session.guestNumber();
+    // A kept page shown again: what this entry reset must reach the screen.
+    this.view.markForCheck();
 
-    this.api
-      .getGuestOffers(guestId, '2', this.selectedOutlet)
-      .subscribe((answer) => (this.outletOffers = records(answer)));
+    this.api.getGuestOffers(guestId, '2', this.selectedOutlet).subscribe((answer) => {
+      this.outletOffers = records(answer);
+      this.view.markForCheck();
+    });
     this.getCategories();
     this.outletLoads.load(this.selectedOutlet).record.subscribe((outlet) => {
       if (!outlet) return;
@@ -153,6 +173,7 @@ export class DeliveryTakeawayPage {
 
   ionViewWillLeave(): void {
     this.categoryListOpen = false;
+    this.view.markForCheck();
   }
 
   getCategories(): void {
@@ -171,6 +192,7 @@ export class DeliveryTakeawayPage {
         this.shownCategories = leadCategoryCount(this.categories, LEAD_ROWS);
         this.buildNextCategory();
       }
+      this.view.markForCheck();
       this.loading.dismiss();
     });
   }
@@ -181,6 +203,7 @@ export class DeliveryTakeawayPage {
       this.shownCategories += 1;
       if (this.shownCategories < this.categories.length) this.buildNextCategory();
       else this.shownCategories = Infinity;
+      this.view.markForCheck();
     });
   }
 
@@ -285,6 +308,7 @@ export class DeliveryTakeawayPage {
         this.totalCartPrice = answer.total_cart_price;
         this.closeCustomizePopUp();
       }
+      this.view.markForCheck();
       this.loading.dismiss();
     });
   }

@@ -57,6 +57,7 @@ describe('delivery menu rules', () => {
       { text: 'Spicy', star: false },
     ]);
     expect(tagsOf(plain({ item_tag: '' }))).toEqual([]);
+    expect(tagsOf(plain({ item_tag: { New: true } as never }))).toEqual([]);
   });
 
   it('chooses row controls by stock, cart quantity and ordering hours', () => {

@@ -8,6 +8,7 @@ import {
   DntMenuItemRecord,
   DntSellableRecord,
 } from '../../core/ordering.models';
+import { shown } from '../../core/text';
 
 export type FlagMap = Record<string, boolean>;
 
@@ -123,8 +124,10 @@ export interface TagView {
 
 /** Tags split at every comma, untrimmed; the food-type tags show nothing. */
 export function tagsOf(item: DntMenuItemRecord): TagView[] {
-  if (!item.item_tag) return [];
-  return item.item_tag
+  // A tag list that is not a text (a record, say) has no tags to show.
+  const tags = shown(item.item_tag);
+  if (!tags) return [];
+  return tags
     .split(',')
     .filter((t) => t !== 'Vegetarian' && t !== 'Non-vegetarian')
     .map((t) => ({ text: t, star: t === 'New' || t === 'Bestseller' }));

@@ -1,5 +1,5 @@
 import { DntCartLineRecord } from '../../core/ordering.models';
-import { billRowsView, cartLineView } from './cart-view';
+import { addressCardView, billRowsView, cartLineView } from './cart-view';
 
 const line = (fields: Partial<DntCartLineRecord>): DntCartLineRecord => ({
   cart_items_id: 1,
@@ -57,5 +57,17 @@ describe('cart view', () => {
         delivery_fee_tax: undefined,
       }),
     ).toEqual({ packing: true, packingTax: false, deliveryFee: false, deliveryFeeTax: true });
+  });
+
+  it("cuts an address card's texts to length and reads its id as a number; records show as nothing", () => {
+    expect(
+      addressCardView({
+        id: '903',
+        address_name: 'Parents House',
+        reciever_name: 'Raghavendra Rao and family',
+        street_no: { line: 1 } as never,
+      }),
+    ).toMatchObject({ id: 903, name: 'Parents Ho...', receiver: 'Raghavendra Rao and famil...', street: '' });
+    expect(addressCardView({ id: 1, address_name: 'Office Blk' }).name).toBe('Office Blk');
   });
 });

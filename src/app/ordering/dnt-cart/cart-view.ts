@@ -1,5 +1,6 @@
 import { looseIsZero, records, toNumber } from '../../core/loose';
-import { DntBillRecord, DntCartLineRecord } from '../../core/ordering.models';
+import { DntBillRecord, DntCartLineRecord, GuestAddressRecord } from '../../core/ordering.models';
+import { shorten } from '../address';
 import { FoodMark, foodMark } from '../food-mark';
 
 // The cart's answers hold loose numbers (1 or "1"); they are read here once, as each answer
@@ -47,5 +48,24 @@ export function billRowsView(bill: Partial<DntBillRecord>): BillRowsView {
     packingTax: !looseIsZero(bill.packing_charges_tax),
     deliveryFee: !looseIsZero(bill.delivery_fee),
     deliveryFeeTax: !looseIsZero(bill.delivery_fee_tax),
+  };
+}
+
+/** An address card as the cart shows it: its id as a number and its texts cut to length. */
+export interface AddressCardView {
+  readonly address: GuestAddressRecord;
+  readonly id: number;
+  readonly name: string;
+  readonly receiver: string;
+  readonly street: string;
+}
+
+export function addressCardView(address: GuestAddressRecord): AddressCardView {
+  return {
+    address,
+    id: toNumber(address.id),
+    name: shorten(address.address_name, 10),
+    receiver: shorten(address.reciever_name, 25),
+    street: shorten(address.street_no, 25),
   };
 }

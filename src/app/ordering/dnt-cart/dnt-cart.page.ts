@@ -1,4 +1,4 @@
-import { Component, DestroyRef, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationExtras, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,14 +18,15 @@ import { DeviceStore } from '../../core/device-store';
 import { GuestSession } from '../../core/guest-session';
 import { deliveryCheckoutOptions } from '../../core/gateway';
 import { LoadingOverlay } from '../../core/loading';
-import { looseEquals, looseIsZero, records, toId, toNumber } from '../../core/loose';
+import { looseEquals, looseIsZero } from '../../core/loose';
 import { GatewaySuccessPayload } from '../../core/models';
 import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { DIALOGS } from '../../platform/dialogs';
-import { shorten } from '../address';
-import { BillRowsView, CartLineView, billRowsView, cartLineView } from './cart-view';
+import { ShownPipe } from '../../core/text';
+import { DeliveryCart, DeliveryChoice } from '../delivery-cart';
+import { PageVisit } from '../page-visit';
 import { QtyStepperComponent } from '../qty-stepper.component';
 import {
   ApplyCouponRequest,
@@ -39,50 +40,11 @@ import {
   GuestAddressRecord,
 } from '../../core/ordering.models';
 
-const BILL_KEYS = [
-  'status',
-  'total_amount',
-  'discount_code',
-  'discount_amount',
-  'delivery_fee',
-  'delivery_fee_tax',
-  'total_tax',
-  'final_amount',
-  'delivery',
-  'takeaway',
-  'packing_charges',
-  'packing_charges_tax',
-  'default_address_id',
-  'cancellation_policy',
-  'delivery_time_minutes',
-] as const;
-
-function emptyBill(): DntBillRecord {
-  return {
-    status: 0,
-    total_amount: 0,
-    discount_code: '',
-    discount_amount: 0,
-    delivery_fee: 0,
-    delivery_fee_tax: 0,
-    total_tax: 0,
-    final_amount: 0,
-    delivery: 0,
-    takeaway: 0,
-    packing_charges: 0,
-    packing_charges_tax: 0,
-    default_address_id: 0,
-    cancellation_policy: '',
-    delivery_time_minutes: '',
-  };
-}
-
-type DeliveryChoice = 'delivery' | 'takeaway';
-
 @Component({
   selector: 'app-dnt-cart',
   templateUrl: './dnt-cart.page.html',
   styleUrl: './dnt-cart.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
     IonButton,
@@ -92,6 +54,7 @@ type DeliveryChoice = 'delivery' | 'takeaway';
     IonSegmentButton,
     IonTextarea,
     QtyStepperComponent,
+    ShownPipe,
   ],
 })
 export class DntCartPage {
@@ -106,25 +69,17 @@ export class DntCartPage {
   private readonly settings = inject(APP_SETTINGS);
   private readonly loading = inject(LoadingOverlay).create();
 
-  cartItems: DntCartLineRecord[] = [];
-  billDetails: DntBillRecord = emptyBill();
-  protected lines: CartLineView[] = [];
-  protected billRows: BillRowsView = billRowsView(this.billDetails);
-  addresses: GuestAddressRecord[] = [];
-  selectedAddress = 0;
-  deliveryTakeaway: DeliveryChoice = 'delivery';
-  deliveryType = 1;
-  /** The outlet offers delivery, and takeaway, as the latest bill says. */
-  protected offersDelivery = false;
-  protected offersTakeaway = false;
+  /** The cart's lines, bill, addresses and choices: shared with the coupons and address pages. */
+  protected readonly cart = inject(DeliveryCart);
   selectedOutlet: number | null = null;
-  notes = '';
   details: GuestDetails = {};
   paymentDetails: PaymentResultRecord = {};
-  /** True while a place-order request is out: a second tap then sends nothing. */
-  protected placing = false;
+  /** The visit under way; " Proceed to pay " is held from a tap until its checkout has reported. */
+  private readonly visit = new PageVisit();
 
   constructor() {
+    // A new page instance starts from a fresh cart; entries into this one keep its state.
+    this.cart.reset();
     addIcons({ arrowForward, checkmarkCircle, createOutline, home, trashOutline });
     inject(SubjectService)
       .userDetails.pipe(takeUntilDestroyed(inject(DestroyRef)))
@@ -136,15 +91,20 @@ export class DntCartPage {
   }
 
   ionViewWillEnter(): void {
+    this.visit.enter();
     this.loading.loader();
     this.selectedOutlet = this.currentOutlet.storedId;
     this.api
-      .getCartItems(this.selectedOutlet, this.deliveryType, this.selectedAddress)
+      .getCartItems(this.selectedOutlet, this.cart.deliveryType(), this.cart.selectedAddress())
       .subscribe((answer) => {
         this.get_cart_items_update(answer);
         if (!looseIsZero(answer?.status)) this.getGuestAddress();
         this.loading.dismiss();
       });
+  }
+
+  ionViewWillLeave(): void {
+    this.visit.leave();
   }
 
   // ---- applying answers ------------------------------------------------------------
@@ -154,61 +114,37 @@ export class DntCartPage {
       this.navigate('delivery-takeaway');
       return;
     }
-    this.cartItems = records(answer?.cart_items);
-    this.lines = this.cartItems.map(cartLineView);
-    if (this.cartItems.length === 0) this.navigate('delivery-takeaway');
-    this.copyBill(answer);
-    this.analytics.event('View Cart', { 'Cart Total': this.billDetails.total_amount });
-    if (this.hasCouponCode && this.hasSaving) {
-      void this.api.createToast('Congrats !! You Saved Rs ' + this.billDetails.discount_amount);
+    this.cart.applyCart(answer);
+    if (this.cart.cartItems().length === 0) this.navigate('delivery-takeaway');
+    const bill = this.cart.billDetails();
+    this.analytics.event('View Cart', { 'Cart Total': bill.total_amount });
+    if (this.cart.couponCode() !== '' && this.cart.hasSaving()) {
+      void this.api.createToast('Congrats !! You Saved Rs ' + bill.discount_amount);
     }
-    if (this.deliveryType === 1 && looseIsZero(this.billDetails.delivery_fee)) {
+    if (this.cart.deliveryType() === 1 && looseIsZero(bill.delivery_fee)) {
       void this.api.createToast('Address out of delivery range', 'danger');
     }
   }
 
   bill_detail_update(answer: Partial<DntBillRecord>): void {
-    this.copyBill(answer);
-    this.analytics.event('View Cart', { 'Cart Total': this.billDetails.total_amount });
-  }
-
-  private copyBill(answer: Partial<DntBillRecord>): void {
-    const bill = { ...this.billDetails } as Record<string, unknown>;
-    for (const key of BILL_KEYS) bill[key] = answer?.[key];
-    this.billDetails = bill as DntBillRecord;
-    this.billRows = billRowsView(this.billDetails);
-    this.offersDelivery = looseEquals(answer?.delivery, 1);
-    this.offersTakeaway = looseEquals(answer?.takeaway, 1);
+    this.cart.applyBill(answer);
+    this.analytics.event('View Cart', { 'Cart Total': this.cart.billDetails().total_amount });
   }
 
   // ---- addresses ------------------------------------------------------------------
 
   getGuestAddress(): void {
     this.api.getGuestAddresses(this.currentOutlet.storedText).subscribe((answer) => {
-      this.addresses = records(answer?.address);
-      if (this.addresses.length === 0 || looseIsZero(answer?.status)) {
-        const wasDelivery = this.deliveryTakeaway === 'delivery';
-        this.deliveryTakeaway = 'takeaway';
-        this.offersDelivery = false;
-        if (wasDelivery) this.switchTo('takeaway');
-      }
-      if (this.addresses.length > 0) {
-        const stored = toId(this.store.get('selectedAddress'));
-        if (stored !== null) {
-          this.selectedAddress = stored;
-        } else {
-          const fallback = this.addresses.find((a) => looseEquals(a.default_address, 1));
-          if (fallback) this.selectedAddress = toNumber(fallback.id);
-        }
-      }
+      const wasDelivery = this.cart.deliveryTakeaway() === 'delivery';
+      // No address to deliver to: the switch shows "Takeaway" chosen, as after a tap on it.
+      if (this.cart.takeAddresses(answer) && wasDelivery) this.switchTo('takeaway');
     });
   }
 
   radio_address_event(id: unknown): void {
-    this.selectedAddress = toNumber(id);
-    this.store.set('selectedAddress', String(id));
+    this.cart.selectAddress(id);
     this.loading.loader();
-    this.api.getDeliveryFees(this.selectedOutlet, this.selectedAddress).subscribe((answer) => {
+    this.api.getDeliveryFees(this.selectedOutlet, this.cart.selectedAddress()).subscribe((answer) => {
       if (looseEquals(answer?.status, 1)) {
         this.analytics.event('Select Address', {
           Lat: answer.latitude,
@@ -217,7 +153,7 @@ export class DntCartPage {
           Address: answer.address,
         });
         this.bill_detail_update(answer);
-        if (this.deliveryType === 1 && looseIsZero(this.billDetails.delivery_fee)) {
+        if (this.cart.deliveryType() === 1 && looseIsZero(this.cart.billDetails().delivery_fee)) {
           void this.api.createToast('Address out of delivery range', 'danger');
         }
       } else {
@@ -256,11 +192,10 @@ export class DntCartPage {
   }
 
   private switchTo(choice: DeliveryChoice): void {
-    this.deliveryTakeaway = choice;
-    this.deliveryType = choice === 'delivery' ? 1 : 2;
+    this.cart.choose(choice);
     this.loading.loader();
     this.api
-      .getCartItems(this.selectedOutlet, this.deliveryType, this.selectedAddress)
+      .getCartItems(this.selectedOutlet, this.cart.deliveryType(), this.cart.selectedAddress())
       .subscribe((answer) => {
         this.get_cart_items_update(answer);
         this.loading.dismiss();
@@ -274,14 +209,12 @@ export class DntCartPage {
       quantity: action === 'remove' ? -1 : 1,
       outlet: this.currentOutlet.storedText,
       guest: this.session.guestId(),
-      delivery_type: this.deliveryType,
-      address_id: this.selectedAddress,
+      delivery_type: this.cart.deliveryType(),
+      address_id: this.cart.selectedAddress(),
     };
     this.api.updateCartQuantity(body).subscribe((answer) => {
       if (looseEquals(answer?.status, 1)) {
-        line.quantity = answer.item_total_quantity as DntCartLineRecord['quantity'];
-        line.total_price = answer.item_total_amount as DntCartLineRecord['total_price'];
-        this.lines = this.cartItems.map(cartLineView);
+        this.cart.changeLine(line, answer.item_total_quantity, answer.item_total_amount);
         this.bill_detail_update(answer);
       } else if (looseIsZero(answer?.status)) {
         this.navigate('delivery-takeaway');
@@ -296,7 +229,7 @@ export class DntCartPage {
       outlet: this.currentOutlet.storedText,
       coupon_code: '',
       guest: this.session.guestId(),
-      delivery_type: this.deliveryType,
+      delivery_type: this.cart.deliveryType(),
     };
     this.api.applyCoupon(body).subscribe((answer) => {
       const applied = looseEquals(answer?.status, 1);
@@ -311,7 +244,7 @@ export class DntCartPage {
 
   textAreaChange(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | null }>).detail.value;
-    this.notes = value ?? '';
+    this.cart.setNotes(value ?? '');
   }
 
   navigate(path: string, extras?: NavigationExtras): void {
@@ -319,36 +252,42 @@ export class DntCartPage {
   }
 
   protected openCoupons(): void {
-    this.navigate('dnt-coupons', {
-      state: { deliveryType: this.deliveryType, selectedAddress: this.selectedAddress },
-    });
+    this.navigate('dnt-coupons', { state: this.cart.couponsHandOver() });
   }
 
   // ---- checkout --------------------------------------------------------------------
 
   placeOrder(): void {
-    if (this.placing) return;
-    this.placing = true;
+    const release = this.visit.hold();
+    if (!release) return;
     const platform = this.store.get('platformStr');
     const body: PlaceOrderRequest = {
-      address_id: this.selectedAddress,
-      delivery_type: this.deliveryType,
+      address_id: this.cart.selectedAddress(),
+      delivery_type: this.cart.deliveryType(),
       outlet: this.currentOutlet.storedText,
       guest: this.session.guestId(),
-      notes: this.notes,
+      notes: this.cart.notes(),
       order_source: platform,
       app_version: this.session.signedInVersion,
     };
+    // The hold lasts until the checkout reports, or ends with a refusal or no answer at all; an
+    // answer that comes after the guest left the cart opens nothing (the order stands).
+    let opened = false;
     this.api
       .placeOrder(body)
-      .pipe(finalize(() => (this.placing = false)))
+      .pipe(
+        this.visit.during(),
+        finalize(() => {
+          if (!opened) release();
+        }),
+      )
       .subscribe((answer) => {
-        if (looseEquals(answer?.status, 1)) this.openCheckout(answer);
+        if (looseEquals(answer?.status, 1)) opened = this.openCheckout(answer, release);
         else void this.api.createToast(String(answer?.message ?? ''), 'danger');
       });
   }
 
-  private openCheckout(order: PlaceOrderResponse): void {
+  private openCheckout(order: PlaceOrderResponse, release: () => void): boolean {
     const options = deliveryCheckoutOptions({
       pgOrderId: order.pg_orderid,
       totalPayment: order.total_payment as number,
@@ -356,41 +295,17 @@ export class DntCartPage {
       guest: { name: this.details.name, phone: this.details.phone, email: this.details.email },
     });
     // The checkout keeps one handler per outcome, so only the latest opening's can act.
-    this.payment.open(options, order, {
+    return this.payment.open(options, order, {
       success: (payload: GatewaySuccessPayload) => {
         this.paymentDetails = { ...payload };
         this.paymentDetails.finalStatus = true;
-        this.paymentDetails.amount = this.billDetails.final_amount;
+        this.paymentDetails.amount = this.cart.billDetails().final_amount;
         this.paymentDetails.orderid = order.orderid;
         this.store.remove('selectedAddress');
         void this.router.navigate(['/dnt-ps', JSON.stringify(this.paymentDetails)]);
       },
       // A cancelled payment leaves the guest on the cart; the server keeps the order it made.
-      cancel: () => undefined,
+      cancel: release,
     });
   }
-
-  // ---- template helpers ------------------------------------------------------------
-
-  protected get hasBill(): boolean {
-    return looseEquals(this.billDetails.status, 1);
-  }
-
-  /** A coupon is applied only under a real code; a missing one reads as none. */
-  protected get hasCouponCode(): boolean {
-    const code = this.billDetails.discount_code as unknown;
-    return typeof code === 'string' && code !== '';
-  }
-
-  /** A saving shows only as a number other than 0, never as "undefined" or "null". */
-  protected get hasSaving(): boolean {
-    const amount = toNumber(this.billDetails.discount_amount);
-    return Number.isFinite(amount) && amount !== 0;
-  }
-
-  protected isSelected(address: GuestAddressRecord): boolean {
-    return toNumber(address.id) === this.selectedAddress;
-  }
-
-  protected readonly shorten = shorten;
 }

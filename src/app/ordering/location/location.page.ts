@@ -1,4 +1,12 @@
-import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,6 +30,7 @@ const PLACE_ZOOM = 12;
   selector: 'app-location',
   templateUrl: './location.page.html',
   styleUrl: './location.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton, IonIcon],
 })
 export class LocationPage {
@@ -41,7 +50,9 @@ export class LocationPage {
   point: LatLng | null = null;
   zoom: number | null = null;
   placeObj: MapPlaceRecord = {};
-  addressText = '';
+  private readonly placeText = signal('');
+  /** The chosen place's address as the panel shows it. */
+  readonly addressText = this.placeText.asReadonly();
   private map: MapView | null = null;
   private suggestions: Detachable | null = null;
   private drops: Subscription | null = null;
@@ -147,7 +158,7 @@ export class LocationPage {
   private takePlace(place: PlaceResult, lat: number, lng: number): void {
     const finalAddress = this.getAddressFromPlaceObj(place);
     this.placeObj = { ...place, latitude: lat, longitude: lng, finalAddress };
-    this.addressText = finalAddress;
+    this.placeText.set(finalAddress);
   }
 
   private moveTo(point: LatLng): void {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,30 +14,27 @@ export function statusPicture(code: unknown): string | null {
   if ([4, 5, 6].includes(value)) return 'assets/icon/ofd-icon.svg';
   return null;
 }
+import { ShownPipe } from '../../core/text';
 
 @Component({
   selector: 'app-order-status',
   templateUrl: './order-status.page.html',
   styleUrl: './order-status.page.scss',
-  imports: [IonContent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, ShownPipe],
 })
 export class OrderStatusPage {
   private readonly api = inject(ApiService);
   private readonly route = inject(ActivatedRoute);
   protected readonly supportPhone = inject(APP_SETTINGS).supportPhone;
 
-  order: DntOrderStatusRecord = {};
+  private readonly answer = signal<DntOrderStatusRecord>({});
+  readonly order = this.answer.asReadonly();
+  protected readonly shown = computed(() => looseEquals(this.order().status, 1));
+  protected readonly picture = computed(() => statusPicture(this.order().order_status_id));
 
   ionViewWillEnter(): void {
     const id = this.route.snapshot.paramMap.get('id') ?? '';
-    this.api.getOrderStatus(id).subscribe((answer) => (this.order = answer ?? {}));
-  }
-
-  protected get shown(): boolean {
-    return looseEquals(this.order.status, 1);
-  }
-
-  protected get picture(): string | null {
-    return statusPicture(this.order.order_status_id);
+    this.api.getOrderStatus(id).subscribe((answer) => this.answer.set(answer ?? {}));
   }
 }

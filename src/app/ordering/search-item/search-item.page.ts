@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -28,6 +28,7 @@ export function searchItems(categories: DntMenuCategoryRecord[], text: string): 
   selector: 'app-search-item',
   templateUrl: './search-item.page.html',
   styleUrl: './search-item.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonSearchbar, IonButton, IonIcon],
 })
 export class SearchItemPage {
@@ -35,7 +36,8 @@ export class SearchItemPage {
   private readonly currentOutlet = inject(CurrentOutlet);
 
   categories: DntMenuCategoryRecord[] = [];
-  products: DntMenuItemRecord[] = [];
+  private readonly found = signal<DntMenuItemRecord[]>([]);
+  readonly products = this.found.asReadonly();
 
   constructor() {
     addIcons({ star });
@@ -49,7 +51,11 @@ export class SearchItemPage {
 
   changeSearch(event: Event): void {
     const text = (event.target as HTMLInputElement | null)?.value ?? '';
-    this.products = searchItems(this.categories, text);
+    this.found.set(searchItems(this.categories, text));
+  }
+
+  protected clear(): void {
+    this.found.set([]);
   }
 
   protected readonly foodMark = foodMark;

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,19 +27,36 @@ export function orderAction(order: DntOrderRecord): OrderAction {
 export function hasInvoice(order: DntOrderRecord): boolean {
   return typeof order.invoice_url === 'string' && order.invoice_url !== '';
 }
+import { ShownPipe, shown } from '../../core/text';
 
 @Component({
   selector: 'app-your-orders',
   templateUrl: './your-orders.page.html',
   styleUrl: './your-orders.page.scss',
-  imports: [IonContent, IonButton, IonIcon, SafeHrefPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonButton, IonIcon, SafeHrefPipe, ShownPipe],
 })
 export class YourOrdersPage {
   private readonly api = inject(ApiService);
   private readonly router = inject(Router);
   private readonly loading = inject(LoadingOverlay).create();
 
-  orders: DntOrderListResponse = {};
+  private readonly answer = signal<DntOrderListResponse>({});
+  readonly orders = this.answer.asReadonly();
+  /** Each listed order with its lines, their add-ons and its action, read once per answer. */
+  protected readonly cards = computed(() =>
+    (looseEquals(this.orders().status, 1) ? records<DntOrderRecord>(this.orders().orders) : []).map(
+      (order) => ({
+        order,
+        action: orderAction(order),
+        lines: records<DntOrderItemRecord>(order.items).map((line) => ({
+          line,
+          food: foodMark(line.food_type),
+          options: records<{ option_name: string }>(line.customization),
+        })),
+      }),
+    ),
+  );
 
   constructor() {
     addIcons({ receiptOutline });
@@ -52,28 +69,12 @@ export class YourOrdersPage {
   ionViewWillEnter(): void {
     this.loading.loader();
     this.api.getGuestOrders().subscribe((answer) => {
-      this.orders = answer ?? {};
+      this.answer.set(answer ?? {});
       this.loading.dismiss();
     });
   }
 
   navigateToOrderTracking(orderId: unknown): void {
-    void this.router.navigate(['/order-status', String(orderId)]);
+    void this.router.navigate(['/order-status', shown(orderId)]);
   }
-
-  protected get list(): DntOrderRecord[] {
-    return looseEquals(this.orders.status, 1) ? records(this.orders.orders) : [];
-  }
-
-  protected lines(order: DntOrderRecord): DntOrderItemRecord[] {
-    return records(order.items);
-  }
-
-  protected options(line: DntOrderItemRecord): { option_name: string }[] {
-    return records(line.customization);
-  }
-
-  protected readonly orderAction = orderAction;
-
-  protected readonly foodMark = foodMark;
 }
