@@ -152,6 +152,8 @@ test('cart: Space on an address card selects it as Enter does; Edit and Delete s
   const [home, office] = [cards.nth(0), cards.nth(1)];
   await expect(home).toHaveClass(/selected/);
   const fees = () => server.requests('shopping-cart/get-delivery-fee').map((r) => r.query);
+  // Keys go to the loading overlay while it is up: the guest presses once the cart has settled.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
 
   await office.locator('.address-pick').press('Space');
   await expect(office).toHaveClass(/selected/);
