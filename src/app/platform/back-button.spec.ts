@@ -6,7 +6,7 @@ import { Platform as IonicPlatform } from '@ionic/angular/platform';
 import { BACK_BUTTON, WebBackButton } from './back-button';
 import { NativeBackButton } from './native-back-button';
 import { loadedAdapter } from './native-platform';
-import { FakeListeners, fakeZone, playAndroidShell, settle } from './plugin-fakes';
+import { FakeListeners, playAndroidShell, settle } from './plugin-fakes';
 
 let listeners: FakeListeners;
 
@@ -45,12 +45,10 @@ const MENU = 99;
 const OVERLAY = 100;
 
 describe('NativeBackButton', () => {
-  let zone: ReturnType<typeof fakeZone>;
   let presses: boolean[];
 
   beforeEach(() => {
     listeners = new FakeListeners();
-    zone = fakeZone();
     presses = [];
   });
 
@@ -61,7 +59,7 @@ describe('NativeBackButton', () => {
     [{ navigation: NAVIGATION, overlay: OVERLAY }, [], ['overlay']],
   ])('with Ionic handlers %j the app hears %j and Ionic runs %j', (own, heard, ionicRan) => {
     const { ionic, press, ran } = fakeIonic();
-    new NativeBackButton(ionic, zone).presses.subscribe(() => presses.push(zone.inside));
+    new NativeBackButton(ionic).presses.subscribe(() => presses.push(true));
     press(own);
     expect(presses).toEqual(heard);
     expect(ran).toEqual(ionicRan);
@@ -69,7 +67,7 @@ describe('NativeBackButton', () => {
 
   it('keeps one plugin listener while anyone listens and removes it after the last', async () => {
     const { ionic, press } = fakeIonic();
-    const button = new NativeBackButton(ionic, zone);
+    const button = new NativeBackButton(ionic);
     const first = button.presses.subscribe(() => presses.push(true));
     const second = button.presses.subscribe(() => presses.push(true));
     await settle();
@@ -93,7 +91,7 @@ describe('NativeBackButton', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     listeners.failure = new Error('not implemented');
     const { ionic, press } = fakeIonic();
-    new NativeBackButton(ionic, zone).presses.subscribe(() => presses.push(true));
+    new NativeBackButton(ionic).presses.subscribe(() => presses.push(true));
     await settle();
     press({ navigation: NAVIGATION });
     expect(presses).toEqual([true]);
@@ -102,13 +100,12 @@ describe('NativeBackButton', () => {
 });
 
 describe('WebBackButton', () => {
-  it("hands presses of the test hook and of Ionic's event over inside the zone", () => {
-    const zone = fakeZone();
+  it("hands presses of the test hook and of Ionic's event to its subscribers", () => {
     const { ionic, press } = fakeIonic();
     const presses: boolean[] = [];
-    new WebBackButton(ionic, zone).presses.subscribe(() => presses.push(zone.inside));
+    new WebBackButton(ionic).presses.subscribe(() => presses.push(true));
     (globalThis as unknown as { zorvasTest: { pressBack(): void } }).zorvasTest.pressBack();
-    zone.run(() => press({}));
+    press({});
     expect(presses).toEqual([true, true]);
   });
 });

@@ -1,11 +1,13 @@
-import { InjectionToken, NgZone, inject } from '@angular/core';
+import { InjectionToken, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { Observable, Subject } from 'rxjs';
-import { handOver } from './hand-over';
 import { isNativePlatform, lazyAdapter } from './native-platform';
 import { registerTestHook } from './test-hooks';
 
-/** The phone's hardware back button: one event per press, handed over as `handOver` does. */
+/**
+ * The phone's hardware back button: one event per press, handed to the subscribers as it
+ * comes; no check follows by itself, so what a press changes on screen is held in a signal.
+ */
 export interface BackButtonLayer {
   readonly presses: Observable<void>;
 }
@@ -18,8 +20,8 @@ export class WebBackButton implements BackButtonLayer {
   private readonly pressed = new Subject<void>();
   readonly presses = this.pressed.asObservable();
 
-  constructor(ionic: Platform, zone: NgZone) {
-    registerTestHook('pressBack', () => handOver(zone, () => this.pressed.next()));
+  constructor(ionic: Platform) {
+    registerTestHook('pressBack', () => this.pressed.next());
     ionic.backButton.subscribe(() => this.pressed.next());
   }
 }
@@ -28,11 +30,10 @@ export const BACK_BUTTON = new InjectionToken<BackButtonLayer>('BACK_BUTTON', {
   providedIn: 'root',
   factory: () => {
     const ionic = inject(Platform);
-    const zone = inject(NgZone);
     return isNativePlatform()
-      ? lazyAdapter(() => import('./native-back-button').then((m) => new m.NativeBackButton(ionic, zone)), {
+      ? lazyAdapter(() => import('./native-back-button').then((m) => new m.NativeBackButton(ionic)), {
           presses: 'events',
         })
-      : new WebBackButton(ionic, zone);
+      : new WebBackButton(ionic);
   },
 });

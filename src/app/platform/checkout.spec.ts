@@ -1,6 +1,6 @@
 import type { ModalController } from '@ionic/angular/modal-controller';
 import { GatewayCheckoutOptions, WebCheckout } from './checkout';
-import { fakeZone, settle } from './plugin-fakes';
+import { settle } from './plugin-fakes';
 
 const OPTIONS = { order_id: 'order_ZRV1', amount: 120000, description: 'Advance' } as GatewayCheckoutOptions;
 
@@ -9,17 +9,16 @@ describe('WebCheckout', () => {
     ['pay', 'success'],
     ['cancel', 'cancel'],
     ['backdrop', 'cancel'],
-  ])('hands a "%s" to the %s handler inside the zone', async (role, outcome) => {
+  ])('hands a "%s" to the %s handler', async (role, outcome) => {
     const modals = {
       create: async () => ({ present: async () => undefined, onDidDismiss: async () => ({ role }) }),
     } as unknown as ModalController;
-    const zone = fakeZone();
-    const heard: [string, boolean][] = [];
-    const checkout = new WebCheckout(modals, zone);
-    checkout.on('payment.success', () => heard.push(['success', zone.inside]));
-    checkout.on('payment.cancel', () => heard.push(['cancel', zone.inside]));
+    const heard: string[] = [];
+    const checkout = new WebCheckout(modals);
+    checkout.on('payment.success', () => heard.push('success'));
+    checkout.on('payment.cancel', () => heard.push('cancel'));
     checkout.open(OPTIONS);
     await settle();
-    expect(heard).toEqual([[outcome, true]]);
+    expect(heard).toEqual([outcome]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, InjectionToken, Input, NgZone, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, InjectionToken, Input, inject } from '@angular/core';
 import { DecimalPipe } from '@angular/common';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { lockClosed } from 'ionicons/icons';
-import { handOver } from './hand-over';
 import { CallLog } from './test-hooks';
 
 /** The options the gateway's checkout opens with, keys in the order the gateway gets them. */
@@ -144,10 +143,7 @@ export class WebCheckout implements CheckoutLayer {
   private cancelHandler: ((error: CheckoutCancel) => void) | null = null;
   private payments = 0;
 
-  constructor(
-    private readonly modals: ModalController,
-    private readonly zone?: NgZone,
-  ) {}
+  constructor(private readonly modals: ModalController) {}
 
   on(event: 'payment.success', handler: (payload: GatewaySuccessPayload) => void): void;
   on(event: 'payment.cancel', handler: (error: CheckoutCancel) => void): void;
@@ -183,11 +179,11 @@ export class WebCheckout implements CheckoutLayer {
         razorpay_order_id: options.order_id,
       };
       this.log.add({ op: 'success', payload: { ...payload } });
-      handOver(this.zone, () => this.successHandler?.(payload));
+      this.successHandler?.(payload);
     } else {
       const error: CheckoutCancel = { code: 2, description: 'Payment cancelled by user' };
       this.log.add({ op: 'cancel', error: { ...error } });
-      handOver(this.zone, () => this.cancelHandler?.(error));
+      this.cancelHandler?.(error);
     }
   }
 }
@@ -195,9 +191,9 @@ export class WebCheckout implements CheckoutLayer {
 /**
  * No native adapter: Razorpay ships no Capacitor plugin kept for both platforms. One would
  * open the gateway's own checkout with these options and hand its success payload or its
- * cancel to the latest opening's handlers as `handOver` does.
+ * cancel straight to the latest opening's handlers.
  */
 export const CHECKOUT = new InjectionToken<CheckoutLayer>('CHECKOUT', {
   providedIn: 'root',
-  factory: () => new WebCheckout(inject(ModalController), inject(NgZone)),
+  factory: () => new WebCheckout(inject(ModalController)),
 });

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { DEEP_LINKS, DeepLinkReport } from './deep-links';
 import { NativeDeepLinks } from './native-deep-links';
 import { loadedAdapter } from './native-platform';
-import { FakeListeners, fakeZone, playAndroidShell, settle } from './plugin-fakes';
+import { FakeListeners, playAndroidShell, settle } from './plugin-fakes';
 
 let listeners: FakeListeners;
 let launchUrl: () => Promise<{ url: string } | undefined>;
@@ -17,23 +17,21 @@ vi.mock('@capacitor/app', () => ({
 const MAP = { '/offers': '/offers', '/outlets': '/home/1/2/clear' };
 
 describe('NativeDeepLinks', () => {
-  let zone: ReturnType<typeof fakeZone>;
   let links: NativeDeepLinks;
-  let reports: { report: DeepLinkReport; inZone: boolean }[];
+  let reports: DeepLinkReport[];
 
   function register(map: Record<string, string> = MAP) {
-    links.register(map).subscribe((report) => reports.push({ report, inZone: zone.inside }));
+    links.register(map).subscribe((report) => reports.push(report));
   }
 
   beforeEach(() => {
     listeners = new FakeListeners();
     launchUrl = async () => undefined;
-    zone = fakeZone();
-    links = new NativeDeepLinks(zone);
+    links = new NativeDeepLinks();
     reports = [];
   });
 
-  it('reports the starting link, then every opened link, inside the zone', async () => {
+  it('reports the starting link, then every opened link, in order', async () => {
     launchUrl = async () => ({ url: 'https://zorvas.example/outlets' });
     register();
     await settle();
@@ -41,19 +39,13 @@ describe('NativeDeepLinks', () => {
     listeners.emit('appUrlOpen', { url: 'https://zorvas.example/menu' });
     expect(reports).toEqual([
       {
-        report: {
-          matched: true,
-          url: 'https://zorvas.example/outlets',
-          linkPath: '/outlets',
-          appPath: '/home/1/2/clear',
-        },
-        inZone: true,
+        matched: true,
+        url: 'https://zorvas.example/outlets',
+        linkPath: '/outlets',
+        appPath: '/home/1/2/clear',
       },
-      {
-        report: { matched: true, url: 'zorvas://offers', linkPath: '/offers', appPath: '/offers' },
-        inZone: true,
-      },
-      { report: { matched: false, url: 'https://zorvas.example/menu', linkPath: '/menu' }, inZone: true },
+      { matched: true, url: 'zorvas://offers', linkPath: '/offers', appPath: '/offers' },
+      { matched: false, url: 'https://zorvas.example/menu', linkPath: '/menu' },
     ]);
   });
 
@@ -63,7 +55,7 @@ describe('NativeDeepLinks', () => {
     await settle();
     listeners.emit('appUrlOpen', { url: 'https://zorvas.example/menu' });
     expect(listeners.added).toEqual(['appUrlOpen']);
-    expect(reports.map(({ report }) => report.matched)).toEqual([true, true]);
+    expect(reports.map((report) => report.matched)).toEqual([true, true]);
   });
 
   it('reports a starting link once when the link listener hands it over too', async () => {

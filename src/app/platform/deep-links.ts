@@ -1,6 +1,5 @@
-import { InjectionToken, NgZone, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { handOver } from './hand-over';
 import { isNativePlatform, lazyAdapter } from './native-platform';
 import { CallLog, registerTestHook } from './test-hooks';
 
@@ -51,12 +50,10 @@ export class WebDeepLinks implements DeepLinksLayer {
   private readonly reports = new Subject<DeepLinkReport>();
   private map: DeepLinkMap | null = null;
 
-  constructor(zone?: NgZone) {
-    registerTestHook('openDeepLink', (url: string) =>
-      handOver(zone, () => {
-        if (this.map) this.reports.next(matchDeepLink(this.map, url));
-      }),
-    );
+  constructor() {
+    registerTestHook('openDeepLink', (url: string) => {
+      if (this.map) this.reports.next(matchDeepLink(this.map, url));
+    });
   }
 
   register(map: DeepLinkMap): Observable<DeepLinkReport> {
@@ -68,12 +65,10 @@ export class WebDeepLinks implements DeepLinksLayer {
 
 export const DEEP_LINKS = new InjectionToken<DeepLinksLayer>('DEEP_LINKS', {
   providedIn: 'root',
-  factory: () => {
-    const zone = inject(NgZone);
-    return isNativePlatform()
-      ? lazyAdapter(() => import('./native-deep-links').then((m) => new m.NativeDeepLinks(zone)), {
+  factory: () =>
+    isNativePlatform()
+      ? lazyAdapter(() => import('./native-deep-links').then((m) => new m.NativeDeepLinks()), {
           register: 'eventsOf',
         })
-      : new WebDeepLinks(zone);
-  },
+      : new WebDeepLinks(),
 });

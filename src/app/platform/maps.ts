@@ -1,6 +1,5 @@
-import { InjectionToken, NgZone, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Observable } from 'rxjs';
-import { handOver } from './hand-over';
 import { nearestPlace, suggestPlaces } from './maps-gazetteer';
 import { CallLog, registerTestHook } from './test-hooks';
 import { WebMapView } from './web-map-view';
@@ -88,16 +87,15 @@ export class WebMaps implements MapsLayer {
   private latestSuggestions: WebSuggestions | null = null;
   private readonly forced: GeocodeAnswer[] = [];
 
-  constructor(zone?: NgZone) {
+  constructor() {
     registerTestHook('maps', {
-      dropMarker: (lat: number, lng: number) => handOver(zone, () => this.latestMap?.dropAt({ lat, lng })),
+      dropMarker: (lat: number, lng: number) => this.latestMap?.dropAt({ lat, lng }),
       /** A place by (part of) its name, or a place record given whole. */
-      pickPlace: (place: string | PlaceResult) =>
-        handOver(zone, () => {
-          const chosen = typeof place === 'string' ? suggestPlaces(place, 'in')[0] : place;
-          if (chosen) this.latestSuggestions?.choose(chosen);
-          return chosen ?? null;
-        }),
+      pickPlace: (place: string | PlaceResult) => {
+        const chosen = typeof place === 'string' ? suggestPlaces(place, 'in')[0] : place;
+        if (chosen) this.latestSuggestions?.choose(chosen);
+        return chosen ?? null;
+      },
       /** The next geocoder answers, in order, before the gazetteer answers again. */
       forceGeocode: (...answers: GeocodeAnswer[]) => this.forced.push(...answers),
     });
@@ -140,9 +138,9 @@ export class WebMaps implements MapsLayer {
  * with one draggable marker in the host element (a control the arrow keys move), attach place
  * suggestions restricted to the country (reachable with the arrow keys and Enter),
  * reverse-geocode a point with the service's status and results, and hand marker drops and
- * chosen places back as `handOver` does.
+ * chosen places straight back to their listeners.
  */
 export const MAPS = new InjectionToken<MapsLayer>('MAPS', {
   providedIn: 'root',
-  factory: () => new WebMaps(inject(NgZone)),
+  factory: () => new WebMaps(),
 });

@@ -1,9 +1,7 @@
-import { NgZone } from '@angular/core';
 import { App } from '@capacitor/app';
 import type { Platform } from '@ionic/angular/platform';
 import { Observable, share } from 'rxjs';
 import type { BackButtonLayer } from './back-button';
-import { handOver } from './hand-over';
 
 /** Above Ionic's own back navigation (0), below its menu (99) and overlays (100). */
 export const BACK_PRIORITY = 1;
@@ -16,13 +14,11 @@ export const BACK_PRIORITY = 1;
 export class NativeBackButton implements BackButtonLayer {
   readonly presses: Observable<void>;
 
-  constructor(ionic: Platform, zone: NgZone) {
+  constructor(ionic: Platform) {
     this.presses = new Observable<void>((subscriber) => {
       const listener = App.addListener('backButton', () => undefined);
       listener.catch((error: unknown) => console.warn('back button not available', error));
-      const taken = ionic.backButton.subscribeWithPriority(BACK_PRIORITY, () =>
-        handOver(zone, () => subscriber.next()),
-      );
+      const taken = ionic.backButton.subscribeWithPriority(BACK_PRIORITY, () => subscriber.next());
       return () => {
         taken.unsubscribe();
         listener.then((handle) => handle.remove()).catch(() => undefined);

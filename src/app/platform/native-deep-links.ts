@@ -1,20 +1,16 @@
-import { NgZone } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Observable, Subject } from 'rxjs';
 import { DeepLinkMap, DeepLinkReport, DeepLinksLayer, matchDeepLink } from './deep-links';
-import { handOver } from './hand-over';
 
 /**
  * Links that open the app: the one it was started with, then every one that reaches it while
  * it runs. iOS may also hand the starting link to the first link listener, so a starting link
- * already reported that way is not reported again. Reports are handed over as `handOver` does.
+ * already reported that way is not reported again. Reports reach the subscribers as they come.
  */
 export class NativeDeepLinks implements DeepLinksLayer {
   private readonly reports = new Subject<DeepLinkReport>();
   private map: DeepLinkMap | null = null;
   private listening = false;
-
-  constructor(private readonly zone: NgZone) {}
 
   register(map: DeepLinkMap): Observable<DeepLinkReport> {
     this.map = { ...map };
@@ -42,8 +38,6 @@ export class NativeDeepLinks implements DeepLinksLayer {
   }
 
   private report(url: string): void {
-    handOver(this.zone, () => {
-      if (this.map) this.reports.next(matchDeepLink(this.map, url));
-    });
+    if (this.map) this.reports.next(matchDeepLink(this.map, url));
   }
 }

@@ -1,4 +1,3 @@
-import { NgZone } from '@angular/core';
 import { FirebaseMessaging, Notification } from '@capacitor-firebase/messaging';
 import { Observable, filter, map, merge, share } from 'rxjs';
 import { pluginEvents } from './native-plugin';
@@ -14,14 +13,14 @@ export class NativePush implements PushLayer {
   readonly tokenRefresh: Observable<string>;
   readonly messages: Observable<PushMessage>;
 
-  constructor(zone: NgZone) {
-    this.tokenRefresh = pluginEvents<{ token: string }>(zone, (listener) =>
+  constructor() {
+    this.tokenRefresh = pluginEvents<{ token: string }>((listener) =>
       FirebaseMessaging.addListener('tokenReceived', listener),
     ).pipe(map(({ token }) => token));
-    const received = pluginEvents<{ notification: Notification }>(zone, (listener) =>
+    const received = pluginEvents<{ notification: Notification }>((listener) =>
       FirebaseMessaging.addListener('notificationReceived', listener),
     );
-    const tapped = pluginEvents<{ notification: Notification }>(zone, (listener) =>
+    const tapped = pluginEvents<{ notification: Notification }>((listener) =>
       FirebaseMessaging.addListener('notificationActionPerformed', listener),
     );
     const reported = new Set<string>();

@@ -1,5 +1,3 @@
-import { NgZone } from '@angular/core';
-
 /** Test double for a plugin's listeners: what was added and removed, and a way to fire events. */
 export class FakeListeners {
   readonly added: string[] = [];
@@ -29,23 +27,6 @@ export class FakeListeners {
   count(name: string): number {
     return this.active.get(name)?.size ?? 0;
   }
-}
-
-/** A zone that only tells whether code runs inside it. */
-export function fakeZone(): NgZone & { inside: boolean } {
-  const zone = {
-    inside: false,
-    run<T>(fn: () => T): T {
-      const outer = zone.inside;
-      zone.inside = true;
-      try {
-        return fn();
-      } finally {
-        zone.inside = outer;
-      }
-    },
-  };
-  return zone as unknown as NgZone & { inside: boolean };
 }
 
 /** Lets lazily loaded plugin modules and their answers settle. */

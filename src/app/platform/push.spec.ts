@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { loadedAdapter } from './native-platform';
 import { NativePush } from './native-push';
-import { FakeListeners, fakeZone, playAndroidShell, settle } from './plugin-fakes';
+import { FakeListeners, playAndroidShell, settle } from './plugin-fakes';
 import { PUSH, PushMessage } from './push';
 
 let listeners: FakeListeners;
@@ -25,13 +25,11 @@ vi.mock('@capacitor-firebase/messaging', () => {
 });
 
 describe('NativePush', () => {
-  let zone: ReturnType<typeof fakeZone>;
   let push: NativePush;
 
   beforeEach(() => {
     listeners = new FakeListeners();
-    zone = fakeZone();
-    push = new NativePush(zone);
+    push = new NativePush();
   });
 
   it.each([
@@ -55,13 +53,13 @@ describe('NativePush', () => {
     await expect(push.getToken()).rejects.toThrow('no');
   });
 
-  it('follows new tokens with one listener inside the zone, removed after the last subscriber', async () => {
-    const tokens: [string, boolean][] = [];
-    const first = push.tokenRefresh.subscribe((token) => tokens.push([token, zone.inside]));
+  it('follows new tokens with one listener, removed after the last subscriber', async () => {
+    const tokens: string[] = [];
+    const first = push.tokenRefresh.subscribe((token) => tokens.push(token));
     const second = push.tokenRefresh.subscribe(() => undefined);
     await settle();
     listeners.emit('tokenReceived', { token: 'fcm-token-2' });
-    expect(tokens).toEqual([['fcm-token-2', true]]);
+    expect(tokens).toEqual(['fcm-token-2']);
     expect(listeners.count('tokenReceived')).toBe(1);
     first.unsubscribe();
     second.unsubscribe();
@@ -70,8 +68,8 @@ describe('NativePush', () => {
   });
 
   it('reports each message once, as delivered, whether it arrives in front or by a tap', async () => {
-    const messages: [PushMessage, boolean][] = [];
-    push.messages.subscribe((message) => messages.push([message, zone.inside]));
+    const messages: PushMessage[] = [];
+    push.messages.subscribe((message) => messages.push(message));
     await settle();
     const offer = { id: 'm-1', title: 'Weekend brunch', data: { outlet: '12' } };
     const later = { id: 'm-2', body: 'Your table is ready' };
@@ -81,13 +79,8 @@ describe('NativePush', () => {
     listeners.emit('notificationActionPerformed', { actionId: 'tap', notification: later });
     listeners.emit('notificationReceived', { notification: noId });
     listeners.emit('notificationReceived', { notification: noId });
-    expect(messages).toEqual([
-      [offer, true],
-      [later, true],
-      [noId, true],
-      [noId, true],
-    ]);
-    expect(messages[0][0]).toBe(offer);
+    expect(messages).toEqual([offer, later, noId, noId]);
+    expect(messages[0]).toBe(offer);
     expect(listeners.added.sort()).toEqual(['notificationActionPerformed', 'notificationReceived']);
   });
 

@@ -1,6 +1,5 @@
-import { InjectionToken, NgZone, inject } from '@angular/core';
+import { InjectionToken } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
-import { handOver } from './hand-over';
 import { isNativePlatform, lazyAdapter } from './native-platform';
 import { CallLog, registerTestHook, testHooksEnabled } from './test-hooks';
 
@@ -42,11 +41,11 @@ export class WebPush implements PushLayer {
   readonly tokenRefresh = this.tokens.asObservable();
   readonly messages = this.received.asObservable();
 
-  constructor(zone?: NgZone) {
-    // Hooks are called from outside the app; their effects should run as the SDK's would.
+  constructor() {
+    // Hooks are called from outside the app and reach the subscribers as the SDK's events would.
     registerTestHook('push', {
-      deliver: (message: PushMessage) => handOver(zone, () => this.received.next(structuredClone(message))),
-      refreshToken: (token: string) => handOver(zone, () => this.tokens.next(token)),
+      deliver: (message: PushMessage) => this.received.next(structuredClone(message)),
+      refreshToken: (token: string) => this.tokens.next(token),
     });
   }
 
@@ -70,16 +69,14 @@ export class WebPush implements PushLayer {
 
 export const PUSH = new InjectionToken<PushLayer>('PUSH', {
   providedIn: 'root',
-  factory: () => {
-    const zone = inject(NgZone);
-    return isNativePlatform()
-      ? lazyAdapter(() => import('./native-push').then((m) => new m.NativePush(zone)), {
+  factory: () =>
+    isNativePlatform()
+      ? lazyAdapter(() => import('./native-push').then((m) => new m.NativePush()), {
           hasPermission: 'promise',
           requestPermission: 'promise',
           getToken: 'promise',
           tokenRefresh: 'events',
           messages: 'events',
         })
-      : new WebPush(zone);
-  },
+      : new WebPush(),
 });

@@ -88,15 +88,6 @@ const EVENTS: [string, (injector: Injector, heard: WritableSignal<string>) => vo
 ];
 
 describe('platform events without zone.js', () => {
-  // zone.js is still loaded in this suite; Angular warns about that, nothing else.
-  beforeEach(() => {
-    const warn = console.warn.bind(console);
-    vi.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).startsWith('NG0914')) warn(...args);
-    });
-  });
-  afterEach(() => vi.restoreAllMocks());
-
   it.each(EVENTS)('a %s reaches a signal and the screen', async (_layer, listen, fire, shown) => {
     TestBed.configureTestingModule({
       providers: [
