@@ -11,26 +11,11 @@ const SwiperContainerElement = (
   swiperElement as unknown as {
     SwiperContainer: new () => swiperElement.SwiperContainer & {
       cssStyles(): string;
-      connectedCallback(): void;
     };
   }
 ).SwiperContainer;
 
-/** zone.js's root zone, outside Angular's; none without zone.js. */
-const rootZone = (globalThis as { Zone?: { root: { run(step: () => void): void } } }).Zone?.root;
-
 class AppSwiperContainer extends SwiperContainerElement {
-  /**
-   * Swiper starts its timers and frame loops here (autoplay asks for every frame): with
-   * zone.js, outside Angular's zone they don't run change detection over the whole app each
-   * time. Zoneless, timers start no check at all, so it starts them as it is; what a page
-   * shows of a slide change comes through its template's listeners or its signals.
-   */
-  override connectedCallback(): void {
-    if (rootZone) rootZone.run(() => super.connectedCallback());
-    else super.connectedCallback();
-  }
-
   /** Swiper's element carries only its core styles: the modules' go into its shadow root with them. */
   override cssStyles(): string {
     return [super.cssStyles(), paginationStyles as string, zoomStyles as string].join('\n');

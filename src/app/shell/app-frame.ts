@@ -40,8 +40,12 @@ export class AppFrame {
     this.variant.set(applied.currentHeader);
   }
 
-  /** Follows the router: a navigation that ends, in any way, lets the frame be drawn. */
-  follow(event: Event): void {
+  /**
+   * Follows the router: a navigation that ends, in any way, lets the frame be drawn. Returns
+   * true when the event reserved the first page's frame, which must reach the screen before
+   * the browser paints again.
+   */
+  follow(event: Event): boolean {
     if (
       event instanceof NavigationEnd ||
       event instanceof NavigationCancel ||
@@ -54,6 +58,8 @@ export class AppFrame {
       this.headerWanted.set(applied.showHeader);
       this.variant.set(applied.currentHeader);
       this.reserved.set(true);
+      return true;
     }
+    return false;
   }
 }

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { DeferBlockState, TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { EMPTY, of } from 'rxjs';
@@ -58,6 +58,8 @@ describe('AppComponent frame and navigation pass', () => {
       await router.navigateByUrl(url);
       fixture.detectChanges();
       await fixture.whenStable();
+      // Without zone.js nothing waits for the idle time the side menu's block loads in.
+      for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
       fixture.detectChanges();
     };
     const el = fixture.nativeElement as HTMLElement;

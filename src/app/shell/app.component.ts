@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, NgZone, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { toObservable } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, NavigationEnd, PRIMARY_OUTLET, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -67,8 +74,8 @@ export class AppComponent {
   private readonly activatedRoute = inject(ActivatedRoute);
   private readonly navCtrl = inject(NavController);
   private readonly ratingPrompt = inject(RatingPrompt);
-  private readonly zone = inject(NgZone);
   private readonly links = inject(LinkOpener);
+  private readonly view = inject(ChangeDetectorRef);
   protected readonly menuFocus = inject(MenuFocus);
   protected readonly picker = inject(OutletPicker);
 
@@ -98,9 +105,7 @@ export class AppComponent {
     this.startup.reportAppOpen();
 
     // Pages that raise the rate-us flag are built elsewhere; tests raise it directly.
-    registerTestHook('rateUsPopup', (open: boolean) =>
-      this.zone.run(() => this.subjects.changeRateUsPopupStatus(open)),
-    );
+    registerTestHook('rateUsPopup', (open: boolean) => this.subjects.changeRateUsPopupStatus(open));
   }
 
   // ---- start-up -------------------------------------------------------------------------
@@ -115,7 +120,8 @@ export class AppComponent {
   subscribeToRouteChangeEvents(): void {
     this.setTitleFromRouteData(this.getLatestChild(this.activatedRoute.root).snapshot?.data);
     this.router.events.subscribe((event) => {
-      this.frame.follow(event);
+      // The scheduled check can come after a paint: the held frame is drawn in this task.
+      if (this.frame.follow(event)) this.view.detectChanges();
       if (event instanceof NavigationEnd) {
         const route = this.getLatestChild(this.router.routerState.root);
         if (route.outlet === PRIMARY_OUTLET) this.setTitleFromRouteData(route.snapshot.data);
@@ -211,7 +217,7 @@ export class AppComponent {
       });
     }
     // The bar paints its new tab first: the page is built after that frame.
-    afterNextPaint(this.zone, () => this.openPath(tab.path));
+    afterNextPaint(() => this.openPath(tab.path));
   }
 
   protected promtForRating(): void {

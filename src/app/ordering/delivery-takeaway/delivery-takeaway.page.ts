@@ -4,7 +4,6 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
-  NgZone,
   inject,
   viewChild,
 } from '@angular/core';
@@ -96,7 +95,6 @@ export class DeliveryTakeawayPage {
   private readonly analytics = inject(Analytics);
   private readonly loading = inject(LoadingOverlay).create();
   private readonly offerSheet = viewChild.required(OfferSheetComponent);
-  private readonly zone = inject(NgZone);
   private readonly view = inject(ChangeDetectorRef);
 
   selectedOutlet: number | null = null;
@@ -131,12 +129,10 @@ export class DeliveryTakeawayPage {
     registerCarousels();
     addIcons({ chevronDown, chevronUp, star });
     // No control of the page opens the offer sheet; tests open it directly.
-    registerTestHook('deliveryOfferSheet', (offer: Partial<OutletOfferRecord>) =>
-      this.zone.run(() => {
-        this.outletOfferPopup(offer);
-        this.view.markForCheck();
-      }),
-    );
+    registerTestHook('deliveryOfferSheet', (offer: Partial<OutletOfferRecord>) => {
+      this.outletOfferPopup(offer);
+      this.view.markForCheck();
+    });
   }
 
   get isLoading(): boolean {
@@ -199,7 +195,7 @@ export class DeliveryTakeawayPage {
 
   /** One more category after each paint, so that no frame waits for the whole menu. */
   private buildNextCategory(): void {
-    afterNextPaint(this.zone, () => {
+    afterNextPaint(() => {
       this.shownCategories += 1;
       if (this.shownCategories < this.categories.length) this.buildNextCategory();
       else this.shownCategories = Infinity;

@@ -29,7 +29,6 @@ export class DeepLinks {
     this.registered = true;
     try {
       this.layer.register({ ...DEEP_LINK_MAP }).subscribe({
-        // The layer reports inside the app's zone, so the navigation is seen.
         next: (report) => this.handle(report),
         error: (error: unknown) => console.log("Got a deeplink that didn't match", error),
       });
