@@ -752,6 +752,20 @@ test('header variants: titles, back arrow, phone link, Buzz Waivo and the bell',
 });
 
 test.describe('app-open rating popup', () => {
+  test('a visit without its outlet name or with a record for its date shows nothing in their place', async ({
+    page,
+    server,
+  }) => {
+    const popup = await openWithVisitToRate(page, server, {
+      autoload_feedback: '1',
+      outlet_name: null,
+      visit_date: { day: 14 },
+    });
+    await expect(popup.getByRole('heading')).toHaveText(' Rate your Experience ');
+    expect(await popup.locator('.visit-outlet').evaluate((e) => e.textContent)).toBe('  ');
+    expect(await popup.locator('.visit-date').evaluate((e) => e.textContent)).toBe('  ');
+  });
+
   test('checks the four ratings, sends the rating and closes with the server message', async ({
     page,
     server,

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavigationExtras, Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -22,7 +21,6 @@ import { looseEquals, looseIsZero } from '../../core/loose';
 import { GatewaySuccessPayload } from '../../core/models';
 import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
-import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { DIALOGS } from '../../platform/dialogs';
 import { ShownPipe } from '../../core/text';
 import { DeliveryCart, DeliveryChoice } from '../delivery-cart';
@@ -72,7 +70,6 @@ export class DntCartPage {
   /** The cart's lines, bill, addresses and choices: shared with the coupons and address pages. */
   protected readonly cart = inject(DeliveryCart);
   selectedOutlet: number | null = null;
-  details: GuestDetails = {};
   paymentDetails: PaymentResultRecord = {};
   /** The visit under way; " Proceed to pay " is held from a tap until its checkout has reported. */
   private readonly visit = new PageVisit();
@@ -81,9 +78,6 @@ export class DntCartPage {
     // A new page instance starts from a fresh cart; entries into this one keep its state.
     this.cart.reset();
     addIcons({ arrowForward, checkmarkCircle, createOutline, home, trashOutline });
-    inject(SubjectService)
-      .userDetails.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((details) => (this.details = details ?? {}));
   }
 
   get isLoading(): boolean {
@@ -288,11 +282,12 @@ export class DntCartPage {
   }
 
   private openCheckout(order: PlaceOrderResponse, release: () => void): boolean {
+    const details = this.session.details();
     const options = deliveryCheckoutOptions({
       pgOrderId: order.pg_orderid,
       totalPayment: order.total_payment as number,
       key: this.settings.razorPayDeliveryKey,
-      guest: { name: this.details.name, phone: this.details.phone, email: this.details.email },
+      guest: { name: details.name, phone: details.phone, email: details.email },
     });
     // The checkout keeps one handler per outcome, so only the latest opening's can act.
     return this.payment.open(options, order, {

@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { vi } from 'vitest';
 import { ApiService } from '../../core/api.service';
+import { GuestSession } from '../../core/guest-session';
 import { BookATablePage } from './book-a-table.page';
 
 describe('BookATablePage', () => {
@@ -15,7 +16,7 @@ describe('BookATablePage', () => {
     const http = TestBed.inject(HttpTestingController);
     const fixture = TestBed.createComponent(BookATablePage);
     const page = fixture.componentInstance;
-    page.details.set({ name: 'Asha Rao' });
+    TestBed.inject(GuestSession).publishDetails({ name: 'Asha Rao' });
     const booked = () => http.match((request) => request.url.endsWith('book-table'));
 
     page.bookTable();

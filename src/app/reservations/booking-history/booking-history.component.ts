@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActivatedRoute, Router } from '@angular/router';
 import { IonBadge } from '@ionic/angular/ion-badge';
@@ -34,7 +33,7 @@ import { StatusResponse } from '../../core/models';
 import { RatingFacesComponent } from '../../core/rating-faces/rating-faces.component';
 import { SafeHrefPipe } from '../../core/safe-href';
 import { APP_SETTINGS } from '../../core/settings';
-import { GuestDetails, SubjectService } from '../../core/subject.service';
+import { SubjectService } from '../../core/subject.service';
 import { Aspect, feedbackBody, noRatings, ratingRefusal, withRating } from '../../core/visit-rating';
 import { DIALOGS } from '../../platform/dialogs';
 import { LinkOpener } from '../../platform/link-opener';
@@ -118,14 +117,15 @@ export class BookingHistoryComponent {
   private readonly platform = inject(PlatformService);
   private readonly share = inject(SHARE);
   private readonly settings = inject(APP_SETTINGS);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly loading = inject(LoadingOverlay).create();
+
+  /** The guest, greeted on the result popup. */
+  protected readonly details = this.session.details;
 
   protected readonly bookings = signal<ReservationRecord[]>([]);
   protected readonly listArrived = signal(false);
   protected readonly visitData = signal<VisitCountRecord>({});
   protected readonly reasons = signal<CancelReasonRecord[]>([]);
-  protected readonly details = signal<GuestDetails>({});
   protected cancelBookingSelected?: ReservationRecord;
   protected readonly selectedReasonDetails = signal<CancelReasonRecord | undefined>(undefined);
   protected readonly selectedReservation = signal<ReservationRecord | undefined>(undefined);
@@ -159,7 +159,6 @@ export class BookingHistoryComponent {
       date: shownDate(record?.reservation_date, 'D/M/Y'),
     };
   });
-  private followingDetails = false;
   // A second tap must not send the cancellation or the rating again while it is under way.
   private readonly cancelling = new RequestGuard();
   private readonly rating = new RequestGuard();
@@ -187,12 +186,6 @@ export class BookingHistoryComponent {
     this.getBookings();
     this.getAppVisits();
     this.loading.loader();
-    if (!this.followingDetails) {
-      this.followingDetails = true;
-      this.subject.userDetails
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((details) => this.details.set(details ?? {}));
-    }
     this.api.getCancelReasons().subscribe((reasons) => {
       this.reasons.set(records<CancelReasonRecord>(reasons));
     });
@@ -346,7 +339,7 @@ export class BookingHistoryComponent {
 
   protected shareTipContent(record: ReservationRecord): ShareContent {
     return {
-      message: shareMessage(record, this.details().name, this.settings.websiteURL),
+      message: shareMessage(record, this.session.details().name, this.settings.websiteURL),
       subject: SHARE_SUBJECT,
       link: '',
     };

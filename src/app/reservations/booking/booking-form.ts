@@ -8,7 +8,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute, Router } from '@angular/router';
 import { Observable, filter } from 'rxjs';
 import { Analytics } from '../../core/analytics';
@@ -107,7 +106,7 @@ export abstract class BookingFormBase {
   readonly events = signal<OccasionRecord[]>([]);
   readonly festival = signal('');
   readonly information = signal('');
-  readonly details = signal<GuestDetails>({});
+  readonly details = computed<GuestDetails>(() => this.session.details() ?? {});
 
   readonly isEdit = signal(false);
   reservationID?: unknown;
@@ -129,9 +128,6 @@ export abstract class BookingFormBase {
   private dayChoiceOpen = false;
 
   constructor() {
-    this.subjects.userDetails
-      .pipe(takeUntilDestroyed())
-      .subscribe((details) => this.details.set(details ?? {}));
     this.destroyRef.onDestroy(() => clearTimeout(this.occasionTimer));
   }
 

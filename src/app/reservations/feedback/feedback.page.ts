@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -14,7 +13,7 @@ import { GuestSession } from '../../core/guest-session';
 import { ReservationPopupComponent } from '../popup/reservation-popup.component';
 import { looseEquals, records } from '../../core/loose';
 import { RatingFacesComponent } from '../../core/rating-faces/rating-faces.component';
-import { GuestDetails, SubjectService } from '../../core/subject.service';
+import { SubjectService } from '../../core/subject.service';
 import { Aspect, feedbackBody, noRatings, ratingRefusal, withRating } from '../../core/visit-rating';
 import { shownDate } from '../booking-history/booking-texts';
 import { ReservationRecord } from '../../core/booking.models';
@@ -49,7 +48,6 @@ export class FeedbackPage {
   private readonly session = inject(GuestSession);
   private readonly subject = inject(SubjectService);
   private readonly analytics = inject(Analytics);
-  private readonly destroyRef = inject(DestroyRef);
 
   protected readonly visits = signal<FeedbackVisit[]>([]);
   protected readonly selectedBooking = signal<unknown>(0);
@@ -65,17 +63,9 @@ export class FeedbackPage {
     })),
   );
   private showRatingPopup = false;
-  private details: GuestDetails = {};
-  private followingDetails = false;
 
   ionViewWillEnter(): void {
     this.loadVisits();
-    if (!this.followingDetails) {
-      this.followingDetails = true;
-      this.subject.userDetails
-        .pipe(takeUntilDestroyed(this.destroyRef))
-        .subscribe((details) => (this.details = details ?? {}));
-    }
     this.analytics.event('Feedback Viewed');
     this.analytics.viewedContent('Feedback Viewed');
   }
@@ -121,8 +111,8 @@ export class FeedbackPage {
     );
     const good = ratings.food >= 3;
     this.analytics.event('Feedback', {
-      Name: this.details.name,
-      Email: this.details.email,
+      Name: this.session.details().name,
+      Email: this.session.details().email,
       Phone: this.session.mobile(),
       'Reservation Date': visit?.reservation_date,
       'Overall Experience': ratings.food,

@@ -17,7 +17,7 @@ import { records, toNumber } from '../../core/loose';
 import { GatewayOrderResponse, GatewaySuccessPayload, MealVoucherRecord } from '../../core/models';
 import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
-import { GuestDetails, SubjectService } from '../../core/subject.service';
+import { GuestDetails } from '../../core/guest-session';
 import { ShownPipe, shown } from '../../core/text';
 import { VOUCHER_FALLBACK_IMAGE, isSoldOut } from './voucher-rules';
 import { CouponRecord } from '../../core/rewards.models';
@@ -97,7 +97,6 @@ export class MealVoucherPage {
   protected readonly total = signal(0);
   private selectedVoucherIndex = -1;
   protected readonly guestOffers = signal<readonly ActiveVoucher[]>([]);
-  private details: GuestDetails = {};
   private paymentDetails: Record<string, unknown> = {};
   /**
    * A purchase is under way, from the tap until its checkout reports back (or its order is
@@ -113,9 +112,6 @@ export class MealVoucherPage {
 
   constructor() {
     addIcons({ add, remove });
-    inject(SubjectService)
-      .userDetails.pipe(takeUntilDestroyed())
-      .subscribe((details) => (this.details = details));
     // An order that answers after the guest left opens no checkout over another page, and
     // coming back starts as a fresh entry, with " Buy Now " free.
     this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
@@ -189,7 +185,7 @@ export class MealVoucherPage {
       voucher,
       quantity: this.counters()[index],
       total,
-      details: this.details,
+      details: this.session.details(),
     };
     this.analytics.event('Meal Voucher Buy', this.purchaseProps(purchase));
 

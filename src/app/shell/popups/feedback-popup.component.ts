@@ -6,6 +6,7 @@ import { PopupPanelComponent } from './popup-panel.component';
 import { looseEquals } from '../../core/loose';
 import { AppOpenFeedbackRecord } from '../../core/models';
 import { RatingFacesComponent } from '../../core/rating-faces/rating-faces.component';
+import { ShownPipe } from '../../core/text';
 import { Aspect, feedbackBody, noRatings, ratingRefusal, withRating } from '../../core/visit-rating';
 
 /** Rates the guest's recent visit when the app opens; `closed` tells the root to take it away. */
@@ -14,7 +15,7 @@ import { Aspect, feedbackBody, noRatings, ratingRefusal, withRating } from '../.
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './feedback-popup.component.html',
   styleUrl: './feedback-popup.component.scss',
-  imports: [RatingFacesComponent, PopupPanelComponent],
+  imports: [RatingFacesComponent, PopupPanelComponent, ShownPipe],
 })
 export class FeedbackPopupComponent {
   private readonly api = inject(ApiService);
