@@ -88,7 +88,7 @@ export class NewIndexPage extends OutletPage {
     if (!this.built().events) afterNextPaint(() => this.buildNextCarousel());
   }
 
-  /** Banners show once they and the carousel are there; their space is held while either is on its way. */
+  /** The carousel shows once the banners and Swiper are there; till then their space is held. */
   protected readonly holdBanners = computed(
     () => this.awaiting().banners || (!this.built().banners && this.banners().length > 0),
   );
