@@ -242,6 +242,9 @@ test('banners, vouchers and offers hold their space while they load: nothing bel
 });
 
 test("the page shows before Swiper's code; the carousels' space is held till it comes", async ({ page }) => {
+  await page.addInitScript(() => {
+    window.open = () => null;
+  });
   await signIn(page);
   let release!: () => void;
   const gate = new Promise<void>((done) => (release = done));
@@ -256,6 +259,30 @@ test("the page shows before Swiper's code; the carousels' space is held till it 
   await expect(view.locator('.banner-space')).toBeVisible();
   const tilesTop = await view.locator('.tiles').evaluate((el) => el.getBoundingClientRect().top);
   await expect(view.locator('swiper-slide')).toHaveCount(0);
+  await expect(view.locator('.events')).toBeVisible();
+  const sectionTops = () =>
+    Promise.all(
+      ['.vouchers', '.offers', '.events'].map((section) =>
+        view.locator(section).evaluate((el) => el.getBoundingClientRect().top),
+      ),
+    );
+  const heldTops = await sectionTops();
+  // The first banner's picture fills the held space meanwhile, and opens its link as its slide will.
+  const first = view.locator('.banner-space img.banner');
+  await expect(first).toHaveAttribute('src', '/media/outlet/banners/grill-fest.jpg');
+  await expect.poll(() => first.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(720);
+  const box = async (selector: string) => (await view.locator(selector).boundingBox())!;
+  const held = await box('.banner-space');
+  await snap(page, { path: '/tmp/shots-hub/before-swiper.png' });
+  await first.click();
+  expect(await recorded(page, 'links')).toEqual([
+    {
+      url: 'https://www.zorvas.example/grill-fest',
+      target: '_system',
+      opened: true,
+      features: 'location=yes',
+    },
+  ]);
 
   release();
   await expect(view.locator('.banner')).toHaveCount(3);
@@ -264,6 +291,12 @@ test("the page shows before Swiper's code; the carousels' space is held till it 
     tilesTop,
     0,
   );
+  await expect(view.locator('.event-carousel swiper-slide')).toHaveCount(3);
+  await snap(page, { path: '/tmp/shots-hub/with-swiper.png' });
+  (await sectionTops()).forEach((top, i) => expect(top, `section ${i}`).toBeCloseTo(heldTops[i], 0));
+  const carousel = await box('.banner-carousel');
+  for (const side of ['x', 'y', 'width', 'height'] as const)
+    expect(carousel[side], side).toBeCloseTo(held[side], 0);
 });
 
 test('without a stored outlet nothing is asked and the fixed parts show', async ({ page, server }) => {

@@ -15,10 +15,25 @@ const SwiperContainerElement = (
   }
 ).SwiperContainer;
 
+/** One sheet for every carousel's shadow root, parsed once rather than once per carousel. */
+let sharedSheet: CSSStyleSheet | undefined;
+
 class AppSwiperContainer extends SwiperContainerElement {
-  /** Swiper's element carries only its core styles: the modules' go into its shadow root with them. */
+  constructor() {
+    super();
+    // Swiper's element carries only its core styles: the modules' go into its shadow root with them.
+    if (!sharedSheet) {
+      sharedSheet = new CSSStyleSheet();
+      sharedSheet.replaceSync(
+        [super.cssStyles(), paginationStyles as string, zoomStyles as string].join('\n'),
+      );
+    }
+    this.shadowRoot!.adoptedStyleSheets = [sharedSheet];
+  }
+
+  /** The shared sheet above stands in for the one Swiper would build for each carousel. */
   override cssStyles(): string {
-    return [super.cssStyles(), paginationStyles as string, zoomStyles as string].join('\n');
+    return '';
   }
 }
 

@@ -11,6 +11,7 @@ import { Router } from '@angular/router';
 import { finalize } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
+import { afterNextPaint } from '../../core/after-paint';
 import { BottomTab } from '../../core/frame';
 import { looseIsZero, records } from '../../core/loose';
 import {
@@ -59,28 +60,43 @@ export class NewIndexPage extends OutletPage {
   private readonly awaiting = signal({ banners: false, vouchers: false, offers: false });
   private readonly offerSheet = viewChild.required(OfferSheetComponent);
 
-  /** False until Swiper's code is there; till then each carousel's space is held. */
-  protected readonly carouselsReady = signal(false);
+  /**
+   * How many carousels are built, top to bottom: none till Swiper's code is there (each one's
+   * space is held meanwhile), then one more after each paint, so that no frame starts them all.
+   */
+  private readonly carouselsBuilt = signal(0);
+  protected readonly built = computed(() => {
+    const count = this.carouselsBuilt();
+    return { banners: count > 0, vouchers: count > 1, offers: count > 2, events: count > 3 };
+  });
+
+  /** Shown in the banners' held space as soon as its answer is there, before the carousel. */
+  protected readonly firstBanner = computed(() => this.banners()[0]);
 
   constructor() {
     super();
     // Swiper loads beside the page, not before it: the tiles show without waiting for it.
     void import('../../core/carousel').then(({ registerCarousels }) => {
       registerCarousels();
-      this.carouselsReady.set(true);
+      this.buildNextCarousel();
     });
     this.start();
   }
 
-  /** Banners show once they and the carousel are there; their space is held while either is on its way. */
+  private buildNextCarousel(): void {
+    this.carouselsBuilt.update((count) => count + 1);
+    if (!this.built().events) afterNextPaint(() => this.buildNextCarousel());
+  }
+
+  /** The carousel shows once the banners and Swiper are there; till then their space is held. */
   protected readonly holdBanners = computed(
-    () => this.awaiting().banners || (!this.carouselsReady() && this.banners().length > 0),
+    () => this.awaiting().banners || (!this.built().banners && this.banners().length > 0),
   );
   protected readonly holdVouchers = computed(() => this.holds('vouchers', this.vouchers().length));
   protected readonly holdOffers = computed(() => this.holds('offers', this.offers().length));
 
   private holds(list: 'vouchers' | 'offers', count: number): boolean {
-    return (this.awaiting()[list] && count === 0) || (!this.carouselsReady() && count > 0);
+    return (this.awaiting()[list] && count === 0) || (!this.built()[list] && count > 0);
   }
 
   protected loadFor(outletId: number, current: () => boolean): void {
