@@ -216,8 +216,12 @@ export class AppComponent {
         'Outlet-Name': this.picker.selectedOutletName,
       });
     }
-    // The bar paints its new tab first: the page is built after that frame.
-    afterNextPaint(() => this.openPath(tab.path));
+    // The bar paints its new tab first: the page is built after that frame. Tabs are siblings,
+    // so the switch shows the page at once; the history and the back step stay as before.
+    afterNextPaint(() => {
+      this.navCtrl.setDirection('forward', false);
+      this.openPath(tab.path);
+    });
   }
 
   protected promtForRating(): void {
