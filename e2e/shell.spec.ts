@@ -710,9 +710,7 @@ test('tab bar: order, capitals, highlight, and the Outlet Info event; the back b
   await expect(page).toHaveURL(/\/outlet-info$/);
 });
 
-test('a tab tap shows its page without the page transition; the back step still slides', async ({
-  page,
-}) => {
+test('a tab tap shows its page without the page transition; the back step still slides', async ({ page }) => {
   // Every animation started on a page element, by the element's tag.
   await page.addInitScript(() => {
     const animated: string[] = [];
