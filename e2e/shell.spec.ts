@@ -710,6 +710,45 @@ test('tab bar: order, capitals, highlight, and the Outlet Info event; the back b
   await expect(page).toHaveURL(/\/outlet-info$/);
 });
 
+test('a tab tap shows its page without the page transition; the back step still slides', async ({ page }) => {
+  // Every animation started on a page element, by the element's tag.
+  await page.addInitScript(() => {
+    const animated: string[] = [];
+    (window as unknown as { pageAnimations: string[] }).pageAnimations = animated;
+    const animate = Element.prototype.animate;
+    Element.prototype.animate = function (this: Element, ...args: Parameters<Element['animate']>) {
+      if (this.classList.contains('ion-page')) animated.push(this.tagName.toLowerCase());
+      return animate.apply(this, args);
+    };
+  });
+  const animations = () =>
+    page.evaluate(() => (window as unknown as { pageAnimations: string[] }).pageAnimations.splice(0));
+  const entered = (host: string) =>
+    page.waitForFunction((h) => {
+      const el = document.querySelector(h);
+      return !!el && !el.closest('.ion-page-hidden, .ion-page-invisible');
+    }, host);
+  await signIn(page);
+  await page.goto('/new-index');
+  await entered('app-new-index');
+  await animations();
+
+  const tabs = page.locator('app-tab-bar .tab');
+  for (const [index, host] of [
+    [2, 'app-new-menu'],
+    [4, 'app-outlet-info'],
+  ] as const) {
+    await tabs.nth(index).click();
+    await entered(host);
+    expect(await animations()).toEqual([]);
+  }
+
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/new-menu$/);
+  await entered('app-new-menu');
+  expect(await animations()).not.toEqual([]);
+});
+
 test('header variants: titles, back arrow, phone link, Buzz Waivo and the bell', async ({ page }) => {
   // A headless browser has no dialler: the tap is recorded and the link left unfollowed.
   await page.addInitScript(() =>

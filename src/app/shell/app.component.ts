@@ -216,8 +216,15 @@ export class AppComponent {
         'Outlet-Name': this.picker.selectedOutletName,
       });
     }
-    // The bar paints its new tab first: the page is built after that frame.
-    afterNextPaint(() => this.openPath(tab.path));
+    // The bar paints its new tab first: the page is built after that frame. Tabs are siblings,
+    // so the switch shows the page at once; the history and the back step stay as before.
+    afterNextPaint(() => {
+      // While Ionic's scroll assist holds a copy of a field just focused, the page must stay
+      // shown till its scroll ends, or the copy stays over the field: the slide stays then.
+      const assisting = document.querySelector('ion-router-outlet .cloned-input') !== null;
+      this.navCtrl.setDirection('forward', assisting);
+      this.openPath(tab.path);
+    });
   }
 
   protected promtForRating(): void {

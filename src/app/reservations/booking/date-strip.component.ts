@@ -20,7 +20,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
 import { formatDate } from '../../core/dates';
-import { MonthOption, dateText, monthOptions, readMonthValue } from './booking-dates';
+import { MonthOption, monthOptions, readMonthValue } from './booking-dates';
 
 /** The month name with its picker and the strip of days, seven to a view. */
 @Component({
@@ -63,11 +63,19 @@ export class BookingDateStripComponent {
     });
   }
 
-  protected readonly monthName = computed(() => formatDate(dateText(this.year(), this.month(), 1), 'MMM'));
+  protected readonly monthName = computed(() =>
+    formatDate(new Date(this.year(), this.month() - 1, 1), 'MMM'),
+  );
 
-  /** Each day of the strip with its weekday in the selected month and year. */
+  /**
+   * Each day of the strip with its weekday in the selected month and year, from local dates built
+   * directly: reading a date text for each day of the month weighs on the page's first frame.
+   */
   protected readonly strip = computed(() =>
-    this.days().map((day) => ({ day, weekday: formatDate(dateText(this.year(), this.month(), day), 'ddd') })),
+    this.days().map((day) => ({
+      day,
+      weekday: formatDate(new Date(this.year(), this.month() - 1, day), 'ddd'),
+    })),
   );
 
   /** The picker offers this month and the next and opens on this month. */
