@@ -53,6 +53,8 @@ async function walk(page: Page, dialog: Locator, key: 'Tab' | 'Shift+Tab'): Prom
 async function pressFromKeyboard(page: Page, opener: Locator): Promise<void> {
   const inner = opener.locator('button').first();
   const target = (await opener.evaluate((e) => !!e.shadowRoot)) ? inner : opener;
+  // Keys go to the loading overlay while it is up: the guest presses once the page has settled.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await target.focus();
   await page.keyboard.press('Enter');
 }

@@ -1,6 +1,7 @@
 import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { NEVER, Observable, of, shareReplay, switchMap, take, timer } from 'rxjs';
+import { whenIdle } from '../core/idle';
 
 /** The tab pages besides the hub; their code is fetched ahead of a first tap. */
 export const PRELOADED_TAB_PATHS: readonly string[] = [
@@ -14,8 +15,6 @@ export const PRELOADED_TAB_PATHS: readonly string[] = [
 const QUIET_MS = 500;
 /** At the latest this long after settling, even if the main thread never falls idle. */
 const IDLE_TIMEOUT_MS = 2000;
-/** Where the browser has no idle callback (Safari). */
-const NO_IDLE_CALLBACK_MS = 300;
 
 /**
  * Fetches the tab pages' code in idle time once the first page has settled, so a first tap
@@ -37,16 +36,10 @@ export class TabPagesPreloading implements PreloadingStrategy {
 }
 
 function idle(): Observable<void> {
-  return new Observable<void>((subscriber) => {
-    const done = () => {
+  return new Observable<void>((subscriber) =>
+    whenIdle(() => {
       subscriber.next();
       subscriber.complete();
-    };
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(done, { timeout: IDLE_TIMEOUT_MS });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(done, NO_IDLE_CALLBACK_MS);
-    return () => clearTimeout(id);
-  });
+    }, IDLE_TIMEOUT_MS),
+  );
 }

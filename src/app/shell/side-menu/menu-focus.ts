@@ -15,7 +15,7 @@ export class MenuFocus {
   private opener: HTMLElement | null = null;
   private readonly asked = signal(false);
 
-  /** Set by the menu button: the side menu loads without waiting for an idle moment. */
+  /** Set by the menu button or a swipe that opens it: the side menu is drawn in full at once. */
   readonly menuAsked = this.asked.asReadonly();
 
   /** Opens the menu once `menuReady` says it is drawn. */
@@ -23,6 +23,11 @@ export class MenuFocus {
     this.opener = focusedControl(this.document);
     this.asked.set(true);
     menuReady.pipe(first(Boolean)).subscribe(() => void this.menu.open('main'));
+  }
+
+  /** The menu starts opening, by the button or a swipe. */
+  opening(): void {
+    this.asked.set(true);
   }
 
   close(): void {

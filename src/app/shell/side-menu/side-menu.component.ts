@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -22,6 +31,7 @@ import {
   ticketOutline,
   timeOutline,
 } from 'ionicons/icons';
+import { whenIdle } from '../../core/idle';
 import { GuestDetails } from '../../core/subject.service';
 
 /** What a menu entry does when tapped; headings do nothing. */
@@ -60,7 +70,15 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
   { kind: 'item', text: ' Logout', icon: 'log-out-outline', action: 'logout' },
 ];
 
-/** The side menu's contents: the guest's details and the entries; the root acts on every tap. */
+/** Entries drawn per idle moment: the whole list in one go blocks a slow phone for too long. */
+export const ENTRIES_PER_STEP = 3;
+/** At the latest this long after the step before, even if the main thread never falls idle. */
+const STEP_TIMEOUT_MS = 1000;
+
+/**
+ * The side menu's contents: the guest's details and the entries; the root acts on every tap.
+ * The entries are drawn a few at a time while the menu is closed, all at once when it opens.
+ */
 @Component({
   selector: 'app-side-menu',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -72,10 +90,22 @@ export class SideMenuComponent {
   readonly details = input<GuestDetails>({});
   readonly selected = output<MenuEntry>();
   readonly editProfile = output<void>();
+  /** The menu opens: every entry is drawn now. */
+  readonly complete = input(false);
 
-  protected readonly entries = MENU_ENTRIES;
+  private readonly drawn = signal(0);
+  protected readonly entries = computed(() =>
+    this.complete() ? MENU_ENTRIES : MENU_ENTRIES.slice(0, this.drawn()),
+  );
 
   constructor() {
+    const drawMore = () => {
+      this.drawn.update((count) => count + ENTRIES_PER_STEP);
+      if (this.drawn() < MENU_ENTRIES.length && !this.complete())
+        cancel = whenIdle(drawMore, STEP_TIMEOUT_MS);
+    };
+    let cancel = whenIdle(drawMore, STEP_TIMEOUT_MS);
+    inject(DestroyRef).onDestroy(() => cancel());
     addIcons({
       calendarOutline,
       chatbubbleEllipsesOutline,
