@@ -7,6 +7,7 @@ import { APP_SETTINGS } from '../core/settings';
 import { PlatformService } from '../platform/platform.service';
 import { SYSTEM_UI } from '../platform/system-ui';
 import { isNewerVersion } from './app.logic';
+import { attempt } from './attempt';
 import { DeepLinks } from './phone/deep-links.service';
 import { PushRegistration } from './phone/push-registration.service';
 import { RatingPrompt } from './phone/rating-prompt.service';
@@ -18,15 +19,6 @@ export interface PlatformReadySteps {
   backButton(): void;
   /** The app-open rating popup opens for this visit. */
   rateVisit(visit: AppOpenFeedbackRecord): void;
-}
-
-/** Outside SDKs must never stop the start-up. */
-export function attempt(step: () => void, what = 'start-up step'): void {
-  try {
-    step();
-  } catch (error) {
-    console.warn(`${what} failed`, error);
-  }
 }
 
 /** The app's start-up and the sign-in refresh, as the app root runs them. */

@@ -3,6 +3,9 @@ import { ApiService } from '../../core/api.service';
 import { DeviceStore } from '../../core/device-store';
 import { PlatformService } from '../../platform/platform.service';
 import { PUSH, PushMessage } from '../../platform/push';
+import { attempt } from '../attempt';
+
+const STEP = 'push registration step';
 
 /** Registers the device for push messages; safe to call on every navigation pass. */
 @Injectable({ providedIn: 'root' })
@@ -20,30 +23,34 @@ export class PushRegistration {
   register(): void {
     const platform = this.platform.name;
     // Each step on its own: a plugin that fails one must not stop the others.
-    attempt(() => this.store.set('platformStr', platform));
+    attempt(() => this.store.set('platformStr', platform), STEP);
     if (platform === 'ios' || platform === 'android') {
-      attempt(() =>
-        this.push
-          .hasPermission()
-          .then((granted) => {
-            if (!granted) this.requestPushPermission();
-          })
-          .catch(() => undefined),
+      attempt(
+        () =>
+          this.push
+            .hasPermission()
+            .then((granted) => {
+              if (!granted) this.requestPushPermission();
+            })
+            .catch(() => undefined),
+        STEP,
       );
     }
-    attempt(() =>
-      this.push
-        .getToken()
-        .then((token) => this.sendToken(token, platform))
-        .catch(() => undefined),
+    attempt(
+      () =>
+        this.push
+          .getToken()
+          .then((token) => this.sendToken(token, platform))
+          .catch(() => undefined),
+      STEP,
     );
-    attempt(() => this.followMessages());
-    attempt(() => this.followTokens(platform));
+    attempt(() => this.followMessages(), STEP);
+    attempt(() => this.followTokens(platform), STEP);
   }
 
   /** Result and failure alike are left to the next registration. */
   requestPushPermission(): void {
-    attempt(() => this.push.requestPermission().catch(() => undefined));
+    attempt(() => this.push.requestPermission().catch(() => undefined), STEP);
   }
 
   private followMessages(): void {
@@ -68,13 +75,5 @@ export class PushRegistration {
   private sendToken(token: string | null | undefined, platform: string): void {
     if (typeof token !== 'string' || token === '') return;
     this.api.storeFirebaseToken(token, platform).subscribe();
-  }
-}
-
-function attempt(step: () => unknown): void {
-  try {
-    step();
-  } catch (error) {
-    console.warn('push registration step failed', error);
   }
 }
