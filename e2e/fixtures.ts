@@ -95,7 +95,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     const origin = new URL(standIn.url).origin;
     await page.context().route('**/*', (route) => {
       const url = route.request().url();
-      if (url.startsWith(origin + '/')) return route.continue();
+      // A test's own route may have ended this one already (Playwright then refuses a second end).
+      if (url.startsWith(origin + '/')) return route.continue().catch(() => undefined);
       leaked.push(url);
       return route.abort();
     });
