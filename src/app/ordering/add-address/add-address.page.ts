@@ -7,15 +7,14 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { finalize } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { GuestSession } from '../../core/guest-session';
 import { looseEquals, looseIsZero, parseRecord } from '../../core/loose';
+import { PageVisit } from '../../core/page-visit';
 import { SubjectService } from '../../core/subject.service';
 import { ShownPipe, shown } from '../../core/text';
 import { MapPlaceRecord } from '../address';
-import { PageVisit } from '../page-visit';
 import { GuestAddressRecord, GuestAddressRequest } from '../../core/ordering.models';
 
 type AddressType = 'home' | 'office' | 'other';
@@ -93,7 +92,7 @@ export class AddAddressPage {
   }
 
   submitAddAddress(): void {
-    if (this.visit.held()) return;
+    if (this.visit.busy) return;
     const place = this.addressData();
     const { latitude, longitude } = place;
     if (this.missing(latitude) || this.missing(longitude)) {
@@ -116,33 +115,23 @@ export class AddAddressPage {
     };
     const editing = this.editAddressData();
     if (editing) body.address_id = editing.id;
-    const release = this.visit.hold()!;
     const request = editing ? this.api.editAddress(body) : this.api.addAddress(body);
     // Saved: the hold lasts until the cart is up; an answer after the guest left leads nowhere.
-    let saved = false;
-    request
-      .pipe(
-        this.visit.during(),
-        finalize(() => {
-          if (!saved) release();
-        }),
-      )
+    this.visit
+      .track(request)
+      .pipe(this.visit.during())
       .subscribe((answer) => {
         if (!looseEquals(answer?.status, 1)) {
           void this.api.createToast(String(answer?.message ?? ''), 'danger');
           return;
         }
-        saved = true;
         this.analytics.event('Add Address', {
           Lat: latitude,
           Long: longitude,
           Landmark: this.landmark(),
           Address: this.address(),
         });
-        this.router.navigate(['/dnt-cart']).then(
-          (moved) => moved || release(),
-          () => release(),
-        );
+        this.visit.holdUntil(this.router.navigate(['/dnt-cart']));
       });
   }
 

@@ -9,7 +9,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { addIcons } from 'ionicons';
 import { arrowForward, checkmarkCircle, createOutline, home, trashOutline } from 'ionicons/icons';
-import { finalize } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { CurrentOutlet } from '../../core/current-outlet';
@@ -18,13 +17,13 @@ import { GuestSession } from '../../core/guest-session';
 import { deliveryCheckoutOptions } from '../../core/gateway';
 import { LoadingOverlay } from '../../core/loading';
 import { looseEquals, looseIsZero } from '../../core/loose';
+import { PageVisit } from '../../core/page-visit';
 import { GatewaySuccessPayload } from '../../core/models';
 import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
 import { DIALOGS } from '../../platform/dialogs';
 import { ShownPipe } from '../../core/text';
 import { DeliveryCart, DeliveryChoice } from '../delivery-cart';
-import { PageVisit } from '../page-visit';
 import { QtyStepperComponent } from '../qty-stepper.component';
 import {
   ApplyCouponRequest,
@@ -252,8 +251,7 @@ export class DntCartPage {
   // ---- checkout --------------------------------------------------------------------
 
   placeOrder(): void {
-    const release = this.visit.hold();
-    if (!release) return;
+    if (this.visit.busy) return;
     const platform = this.store.get('platformStr');
     const body: PlaceOrderRequest = {
       address_id: this.cart.selectedAddress(),
@@ -264,24 +262,18 @@ export class DntCartPage {
       order_source: platform,
       app_version: this.session.signedInVersion,
     };
-    // The hold lasts until the checkout reports, or ends with a refusal or no answer at all; an
-    // answer that comes after the guest left the cart opens nothing (the order stands).
-    let opened = false;
-    this.api
-      .placeOrder(body)
-      .pipe(
-        this.visit.during(),
-        finalize(() => {
-          if (!opened) release();
-        }),
-      )
+    // The button is held until the checkout reports, or frees with a refusal or no answer at
+    // all; an answer that comes after the guest left the cart opens nothing (the order stands).
+    this.visit
+      .track(this.api.placeOrder(body))
+      .pipe(this.visit.during())
       .subscribe((answer) => {
-        if (looseEquals(answer?.status, 1)) opened = this.openCheckout(answer, release);
+        if (looseEquals(answer?.status, 1)) this.openCheckout(answer);
         else void this.api.createToast(String(answer?.message ?? ''), 'danger');
       });
   }
 
-  private openCheckout(order: PlaceOrderResponse, release: () => void): boolean {
+  private openCheckout(order: PlaceOrderResponse): void {
     const details = this.session.details();
     const options = deliveryCheckoutOptions({
       pgOrderId: order.pg_orderid,
@@ -290,17 +282,19 @@ export class DntCartPage {
       guest: { name: details.name, phone: details.phone, email: details.email },
     });
     // The checkout keeps one handler per outcome, so only the latest opening's can act.
-    return this.payment.open(options, order, {
-      success: (payload: GatewaySuccessPayload) => {
-        this.paymentDetails = { ...payload };
-        this.paymentDetails.finalStatus = true;
-        this.paymentDetails.amount = this.cart.billDetails().final_amount;
-        this.paymentDetails.orderid = order.orderid;
-        this.store.remove('selectedAddress');
-        void this.router.navigate(['/dnt-ps', JSON.stringify(this.paymentDetails)]);
-      },
-      // A cancelled payment leaves the guest on the cart; the server keeps the order it made.
-      cancel: release,
-    });
+    this.visit.holdWhile((release) =>
+      this.payment.open(options, order, {
+        success: (payload: GatewaySuccessPayload) => {
+          this.paymentDetails = { ...payload };
+          this.paymentDetails.finalStatus = true;
+          this.paymentDetails.amount = this.cart.billDetails().final_amount;
+          this.paymentDetails.orderid = order.orderid;
+          this.store.remove('selectedAddress');
+          void this.router.navigate(['/dnt-ps', JSON.stringify(this.paymentDetails)]);
+        },
+        // A cancelled payment leaves the guest on the cart; the server keeps the order it made.
+        cancel: release,
+      }),
+    );
   }
 }

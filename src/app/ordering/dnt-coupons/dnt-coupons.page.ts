@@ -9,9 +9,9 @@ import { CurrentOutlet } from '../../core/current-outlet';
 import { GuestSession } from '../../core/guest-session';
 import { LoadingOverlay } from '../../core/loading';
 import { looseEquals, records } from '../../core/loose';
+import { PageVisit } from '../../core/page-visit';
 import { CouponRecord } from '../../core/rewards.models';
 import { ApplyCouponRequest } from '../../core/ordering.models';
-import { PageVisit } from '../page-visit';
 
 interface CouponsState {
   deliveryType?: number | null;

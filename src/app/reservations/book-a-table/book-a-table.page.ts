@@ -34,7 +34,8 @@ export class BookATablePage extends BookingFormBase {
     });
   }
 
-  ionViewWillEnter(): void {
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     this.recordEntry();
   }
 

@@ -29,6 +29,7 @@ import { GuestSession } from '../../core/guest-session';
 import { ReservationPopupComponent } from '../popup/reservation-popup.component';
 import { LoadingOverlay } from '../../core/loading';
 import { looseEquals, looseIsZero, records, toNumber } from '../../core/loose';
+import { PageVisit } from '../../core/page-visit';
 import { StatusResponse } from '../../core/models';
 import { RatingFacesComponent } from '../../core/rating-faces/rating-faces.component';
 import { SafeHrefPipe } from '../../core/safe-href';
@@ -57,7 +58,6 @@ import {
 import { daySuffix, shareMessage, shownDate } from './booking-texts';
 import { SHARE_SUBJECT, ShareContent } from '../booking/booking-share';
 import { ShownPipe, shown } from '../../core/text';
-import { RequestGuard } from '../request-guard';
 
 /** What a history card shows of its record. */
 function bookingCard(record: ReservationRecord) {
@@ -160,8 +160,8 @@ export class BookingHistoryComponent {
     };
   });
   // A second tap must not send the cancellation or the rating again while it is under way.
-  private readonly cancelling = new RequestGuard();
-  private readonly rating = new RequestGuard();
+  private readonly cancelling = new PageVisit();
+  private readonly rating = new PageVisit();
 
   constructor() {
     addIcons({
@@ -183,6 +183,8 @@ export class BookingHistoryComponent {
   }
 
   ionViewWillEnter(): void {
+    this.cancelling.enter();
+    this.rating.enter();
     this.getBookings();
     this.getAppVisits();
     this.loading.loader();

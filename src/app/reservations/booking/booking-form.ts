@@ -18,13 +18,13 @@ import { GuestSession } from '../../core/guest-session';
 import { LoadingOverlay } from '../../core/loading';
 import { formatDate } from '../../core/dates';
 import { looseEquals, parseRecord, records, toNumber } from '../../core/loose';
+import { PageVisit } from '../../core/page-visit';
 import { Num, OutletRecord } from '../../core/models';
 import { APP_SETTINGS } from '../../core/settings';
 import { shown } from '../../core/text';
 import { GuestDetails, SubjectService } from '../../core/subject.service';
 import { PlatformService } from '../../platform/platform.service';
 import { BookingStatus, isBookedStatus, makesBooking } from '../reservation';
-import { RequestGuard } from '../request-guard';
 import {
   BookTableRequest,
   BookTableResponse,
@@ -120,7 +120,7 @@ export abstract class BookingFormBase {
   readonly superscript = signal('');
 
   private occasionTimer?: ReturnType<typeof setTimeout>;
-  private readonly requests = new RequestGuard();
+  private readonly requests = new PageVisit();
   // Answers carry nothing tying them to their day or slot: only the latest request's counts.
   private slotsAsked = 0;
   private rateCardsAsked = 0;
@@ -185,14 +185,19 @@ export abstract class BookingFormBase {
     this.requests.holdUntil(this.router.navigate(commands));
   }
 
-  /** Keeps the guard up until `ended` settles (a checkout's outcome). */
-  protected holdUntil(ended: PromiseLike<unknown>): void {
-    this.requests.holdUntil(ended);
+  /** Keeps the guard up while what `open` opened is up (a checkout, until it reports back). */
+  protected holdWhile(open: (release: () => void) => boolean): void {
+    this.requests.holdWhile(open);
+  }
+
+  /** A fresh visit: nothing held, and only its own answers act. */
+  ionViewWillEnter(): void {
+    this.requests.enter();
   }
 
   /** The page is being left: what its requests answer later opens nothing and moves nobody. */
   ionViewWillLeave(): void {
-    this.requests.endVisit();
+    this.requests.leave();
   }
 
   // ---- loading ---------------------------------------------------------------------------

@@ -65,7 +65,8 @@ export class MenuPage extends BookingFormBase {
   readonly errMessage = signal('');
   confirmedBookingDetails?: BookTableResponse;
 
-  ionViewWillEnter(): void {
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
     this.redoDates();
     const outletId = this.outletIdFromRoute();
     if (outletId !== null) this.loadOutlet(outletId, this.route.snapshot.paramMap.get('resdata'));
@@ -291,19 +292,18 @@ export class MenuPage extends BookingFormBase {
         guest: details,
       });
       // No new booking starts from this page while its checkout is opening or open.
-      let ended = (): void => undefined;
-      this.holdUntil(new Promise<void>((resolve) => (ended = resolve)));
-      const opened = this.payment.open(options, answer, {
-        success: () => {
-          this.leaveFor(['/booking-history', bookingId]);
-          ended();
-        },
-        cancel: () => {
-          ended();
-          this.cancelBooking(bookingId);
-        },
-      });
-      if (!opened) ended();
+      this.holdWhile((ended) =>
+        this.payment.open(options, answer, {
+          success: () => {
+            this.leaveFor(['/booking-history', bookingId]);
+            ended();
+          },
+          cancel: () => {
+            ended();
+            this.cancelBooking(bookingId);
+          },
+        }),
+      );
     });
   }
 

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavigationCancel, NavigationError, NavigationStart, Router } from '@angular/router';
+import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { add, remove } from 'ionicons/icons';
-import { Subscription, finalize } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { formatDate } from '../../core/dates';
@@ -15,6 +13,7 @@ import { GuestSession } from '../../core/guest-session';
 import { mealVoucherCheckoutOptions, mealVoucherOrderRequest } from '../../core/gateway';
 import { records, toNumber } from '../../core/loose';
 import { GatewayOrderResponse, GatewaySuccessPayload, MealVoucherRecord } from '../../core/models';
+import { PageVisit } from '../../core/page-visit';
 import { PaymentCheckout } from '../../core/payment-checkout';
 import { APP_SETTINGS } from '../../core/settings';
 import { GuestDetails } from '../../core/guest-session';
@@ -99,35 +98,21 @@ export class MealVoucherPage {
   protected readonly guestOffers = signal<readonly ActiveVoucher[]>([]);
   private paymentDetails: Record<string, unknown> = {};
   /**
-   * A purchase is under way, from the tap until its checkout reports back (or its order is
-   * refused): a second tap before the sheet is up would order and pay twice.
+   * The visit under way; " Buy Now " is held from a tap until its checkout reports back (or its
+   * order is refused): a second tap before the sheet is up would order and pay twice.
    */
-  private ordering = false;
-  private pendingOrder?: Subscription;
-  /**
-   * The guest is on the way out: from the start of a navigation until the page is entered
-   * again. Ionic's leave hooks come only once the next page is built, too late for an answer.
-   */
-  private away = false;
+  private readonly visit = new PageVisit();
 
   constructor() {
     addIcons({ add, remove });
-    // An order that answers after the guest left opens no checkout over another page, and
-    // coming back starts as a fresh entry, with " Buy Now " free.
-    this.router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
-      if (event instanceof NavigationStart) {
-        this.away = true;
-        this.pendingOrder?.unsubscribe();
-        this.ordering = false;
-      } else if (event instanceof NavigationCancel || event instanceof NavigationError) {
-        // The guest went nowhere (a page that failed to load, say): the page works on.
-        this.away = false;
-      }
-    });
   }
 
   ionViewWillEnter(): void {
-    this.away = false;
+    this.visit.enter();
+  }
+
+  ionViewWillLeave(): void {
+    this.visit.leave();
   }
 
   ionViewDidEnter(): void {
@@ -178,7 +163,7 @@ export class MealVoucherPage {
     }
     // A price of 0, below 0 or unreadable makes no order to pay for.
     const total = this.total();
-    if (!(total > 0) || this.ordering || this.away) return;
+    if (!(total > 0) || this.visit.busy) return;
     this.selectedVoucherIndex = index;
     const voucher = this.vouchers()[index].voucher;
     const purchase: Purchase = {
@@ -197,23 +182,15 @@ export class MealVoucherPage {
       quantity: purchase.quantity,
       source: this.store.get('platformStr'),
     });
-    this.ordering = true;
-    let opened = false;
-    this.pendingOrder = this.api
-      .getOrderID(body)
-      .pipe(
-        finalize(() => {
-          if (!opened) this.ordering = false;
-        }),
-      )
-      .subscribe((order) => (opened = this.openCheckout(purchase, order)));
+    // An order that answers after the guest left opens no checkout over another page.
+    this.visit
+      .track(this.api.getOrderID(body))
+      .pipe(this.visit.during())
+      .subscribe((order) => this.openCheckout(purchase, order));
   }
 
-  /**
-   * Opens nothing for an answer without a gateway order; its message, if any, is shown.
-   * Returns whether the checkout opened.
-   */
-  private openCheckout(purchase: Purchase, order: GatewayOrderResponse | null | undefined): boolean {
+  /** Opens nothing for an answer without a gateway order; its message, if any, is shown. */
+  private openCheckout(purchase: Purchase, order: GatewayOrderResponse | null | undefined): void {
     const options = mealVoucherCheckoutOptions({
       sku: purchase.voucher.sku,
       order: order ?? ({} as GatewayOrderResponse),
@@ -221,14 +198,19 @@ export class MealVoucherPage {
       totalRupees: purchase.total,
       guest: purchase.details,
     });
-    return this.checkout.open(options, order, {
-      // The guard stays on: the result page is on its way.
-      success: (payload) => this.paid(purchase, payload),
-      cancel: () => {
-        this.ordering = false;
-        this.analytics.event('Meal Voucher Buy Status', { ...this.purchaseProps(purchase), Status: 'Fail' });
-      },
-    });
+    this.visit.holdWhile((release) =>
+      this.checkout.open(options, order, {
+        // The hold stays on: the result page is on its way.
+        success: (payload) => this.paid(purchase, payload),
+        cancel: () => {
+          release();
+          this.analytics.event('Meal Voucher Buy Status', {
+            ...this.purchaseProps(purchase),
+            Status: 'Fail',
+          });
+        },
+      }),
+    );
   }
 
   private paid(purchase: Purchase, payload: GatewaySuccessPayload): void {
