@@ -6,17 +6,18 @@ import { reservations } from '../server/data/reservations';
 import {
   MENU,
   addGuests,
+  advancePopup,
   chooseSlot,
   eventsNamed,
   expectToast,
   form,
   openBooking,
   tab,
+  toAdvancePopup,
 } from './booking-support';
 
 const lastRow = () => reservations.list[reservations.list.length - 1];
 const confirmation = (page: Page) => page.locator(`${MENU} app-booking-confirm-popup`);
-const advancePopup = (page: Page) => page.locator(`${MENU} .payment-popup`);
 const sheet = (page: Page) => page.locator('app-checkout-sheet');
 
 async function checkoutsOpened(page: Page): Promise<Record<string, unknown>[]> {
@@ -33,14 +34,6 @@ async function doubleTap(page: Page, target: ReturnType<Page['locator']>, gapMs:
   await page.mouse.click(x, y);
   await page.waitForTimeout(gapMs);
   await page.mouse.click(x, y);
-}
-
-/** The advance popup for a party of 12 (the outlet's threshold is 10). */
-async function toAdvancePopup(page: Page): Promise<void> {
-  await chooseSlot(page, '07:30 PM');
-  await addGuests(page, { veg_pax: 8, nonveg_pax: 4 });
-  await form(page).reserve.click();
-  await expect(advancePopup(page)).toBeVisible();
 }
 
 for (const gapMs of [20, 40]) {

@@ -53,6 +53,17 @@ export async function openBooking(page: Page, path = '/home', options: SignInOpt
   await page.goto(path);
 }
 
+/** The advance popup of the booking page. */
+export const advancePopup = (page: Page) => page.locator(`${MENU} .payment-popup`);
+
+/** The advance popup for a party of 12 (the outlet's threshold is 10). */
+export async function toAdvancePopup(page: Page): Promise<void> {
+  await chooseSlot(page, '07:30 PM');
+  await addGuests(page, { veg_pax: 8, nonveg_pax: 4 });
+  await form(page).reserve.click();
+  await expect(advancePopup(page)).toBeVisible();
+}
+
 export function tab(page: Page, id: number) {
   return page.locator(`app-tab-bar button[data-tab="${id}"]`);
 }

@@ -1,6 +1,8 @@
 // Taps faster than the server, and answers that come after the guest left the page.
 import type { Locator, Page } from '@playwright/test';
-import { test, expect, signIn, holdRequests, pressBack, recorded } from './fixtures';
+import { test, expect, signIn, holdRequests, pressBack, recorded, ServerControl } from './fixtures';
+import { advancePopup, openBooking, tab, toAdvancePopup } from './booking-support';
+import { openVouchers } from './voucher-support';
 
 const checkouts = async (page: Page) =>
   (await recorded<{ op: string }>(page, 'checkout')).filter((c) => c.op === 'open');
@@ -42,7 +44,7 @@ async function leaveBeforeAnswer(
 }
 
 /** Opens the cart of guest 57 with one line and the home address chosen, from the menu. */
-async function openCart(page: Page, server: { control(name: string, body: unknown): unknown }) {
+async function openCart(page: Page, server: ServerControl) {
   server.control('ordering.cart', { lines: [{ itemcode: 'MNS03', quantity: 1 }] });
   await signIn(page, { extra: { selectedAddress: '901' } });
   await page.goto('/delivery-takeaway');
@@ -211,4 +213,118 @@ test.describe('an answer after the guest left its page', () => {
     expect(server.requests('shopping-cart/apply-coupon')).toHaveLength(2);
     expect(server.requests('shopping-cart/get-cart-items')).toHaveLength(1);
   });
+});
+
+/**
+ * Taps the control with its request held, then Home. The hub's code is held back and the
+ * answer let through in the meantime: the navigation away has started, the page left is
+ * still up. The hub is built once the app has had the answer.
+ */
+async function answerWhileLeaving(page: Page, control: Locator, endpoint: string): Promise<void> {
+  const held = await holdRequests(page, endpoint, 1);
+  await control.click();
+  await expect.poll(() => held.held()).toBe(1);
+  await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('app-new-index')) {
+      await page.evaluate((path) => {
+        const hooks = window as unknown as { answerIn?: Promise<void> };
+        hooks.answerIn = new Promise<void>((done) =>
+          new PerformanceObserver((list, observer) => {
+            if (!list.getEntries().some((entry) => entry.name.includes(path))) return;
+            observer.disconnect();
+            // The answer's own handlers run in the task that ends the request.
+            setTimeout(done, 0);
+          }).observe({ type: 'resource' }),
+        );
+      }, `/api/${endpoint}`);
+      held.release();
+      await page.evaluate(() => (window as unknown as { answerIn: Promise<void> }).answerIn);
+    }
+    await route.fulfill({ response, body });
+  });
+  await tab(page, 1).click();
+  await expect(page).toHaveURL(/\/new-index/);
+  await expect(page.locator('app-new-index:not(.ion-page-hidden)')).toBeVisible();
+}
+
+test.describe('an answer that comes while the next page is being built', () => {
+  test.use({ geolocation: { latitude: 12.9719, longitude: 77.6412 }, permissions: ['geolocation'] });
+
+  const cases: {
+    name: string;
+    endpoint: string;
+    /** Opens the page and returns the control whose tap sends the request. */
+    open: (page: Page, server: ServerControl) => Promise<Locator>;
+  }[] = [
+    {
+      name: "the cart's order",
+      endpoint: 'shopping-cart/place-order',
+      open: async (page, server) => {
+        await openCart(page, server);
+        return page.getByRole('button', { name: 'Proceed to pay' });
+      },
+    },
+    {
+      name: 'a saved address',
+      endpoint: 'shopping-cart/add-new-address',
+      open: async (page, server) => {
+        await openCart(page, server);
+        return (await openAddressForm(page)).getByRole('button', { name: 'Add Address' });
+      },
+    },
+    {
+      name: 'an accepted coupon',
+      endpoint: 'shopping-cart/apply-coupon',
+      open: async (page, server) => {
+        server.control('ordering.cart', { lines: [{ itemcode: 'MNS03', quantity: 3 }] });
+        await signIn(page);
+        await page.goto('/delivery-takeaway');
+        await page.locator('.coupon-card').first().click();
+        return page.locator('.dnt-coupon', { hasText: 'ZORVA20' }).getByRole('button', { name: 'APPLY' });
+      },
+    },
+    ...(['Pay Now', 'Pay in 30 min'] as const).map((choice) => ({
+      name: `a booking held for " ${choice} "`,
+      endpoint: 'book-table',
+      open: async (page: Page) => {
+        await openBooking(page);
+        await toAdvancePopup(page);
+        return advancePopup(page).locator('ion-button', { hasText: choice });
+      },
+    })),
+    {
+      name: "the booking advance's gateway order",
+      endpoint: 'generate-razorpay-order',
+      open: async (page) => {
+        await openBooking(page);
+        await toAdvancePopup(page);
+        return advancePopup(page).locator('ion-button', { hasText: 'Pay Now' });
+      },
+    },
+    {
+      name: "a meal voucher's gateway order",
+      endpoint: 'generate-razorpay-order',
+      open: async (page, server) => {
+        await openVouchers(page, server);
+        await page.locator('.voucher-card').first().getByRole('button', { name: 'More' }).click();
+        return page.getByRole('button', { name: 'Buy Now' });
+      },
+    },
+  ];
+  for (const c of cases) {
+    test(`${c.name} opens nothing and moves nobody`, async ({ page, server }) => {
+      const control = await c.open(page, server);
+      await answerWhileLeaving(page, control, c.endpoint);
+
+      // What the answer made stands on the server; the page left asks for nothing more.
+      expect(server.requests(c.endpoint)).toHaveLength(1);
+      const gatewayOrders = c.endpoint === 'generate-razorpay-order' ? 1 : 0;
+      expect(server.requests('generate-razorpay-order')).toHaveLength(gatewayOrders);
+      expect(await checkouts(page)).toEqual([]);
+      await expect(page.locator('app-checkout-sheet')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/new-index/);
+    });
+  }
 });

@@ -1,41 +1,7 @@
 import { Page } from '@playwright/test';
 import { GUEST_57_PAYER, openedCheckout } from './checkout-support';
-import { expect, events, keysOf, recorded, signIn, snap, test, ServerControl } from './fixtures';
-
-const VOUCHERS = [
-  {
-    sku: 'Lunch Voucher',
-    sku_id: 'L-500',
-    price: 500,
-    limit: 3,
-    available: 1,
-    image_url: '/media/outlet/vouchers/voucher-1000.jpg',
-  },
-  {
-    sku: 'Dinner Voucher',
-    sku_id: 77,
-    price: '750',
-    limit: 0,
-    available: '4',
-    image_url: '/media/outlet/vouchers/voucher-2000.jpg',
-  },
-  {
-    sku: 'Party Voucher',
-    sku_id: 78,
-    price: 5000,
-    available: '0',
-    image_url: '/media/outlet/vouchers/voucher-family.jpg',
-  },
-];
-
-async function openVouchers(page: Page, server: ServerControl, options: Parameters<typeof signIn>[1] = {}) {
-  server.control('rewards.answer', { path: 'get-meal-voucher-prices', value: VOUCHERS });
-  await signIn(page, options);
-  await page.goto('/meal-voucher');
-  await expect(page.locator('.voucher-card')).toHaveCount(3);
-  // The guest details come with the app root's profile read.
-  await expect.poll(() => server.requests('get-guest-details').length).toBeGreaterThan(0);
-}
+import { expect, events, keysOf, recorded, signIn, snap, test } from './fixtures';
+import { VOUCHERS, openVouchers } from './voucher-support';
 
 const card = (page: Page, index: number) => page.locator('.voucher-card').nth(index);
 const plus = (page: Page, index: number, times = 1) =>
