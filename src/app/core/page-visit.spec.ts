@@ -58,13 +58,13 @@ describe('PageVisit', () => {
     expect(visit.busy).toBe(busy);
   });
 
-  it('holds from before the first entry until it, and a fresh visit after a cancelled leave takes answers', () => {
+  it('is on its first visit from creation, and a fresh visit after a cancelled leave takes answers', () => {
     const visit = runInInjectionContext(injector, () => new PageVisit());
-    expect(visit.busy).toBe(true);
-    visit.enter();
     expect(visit.busy).toBe(false);
     start(1, '/outlet-info');
+    expect(visit.busy).toBe(true);
     cancel(1);
+    expect(visit.busy).toBe(false);
     let seen = false;
     of(1)
       .pipe(visit.during())

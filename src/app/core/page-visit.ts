@@ -10,16 +10,17 @@ function pathOf(url: string): string {
 
 /**
  * A page's visits and the taps that must not be repeated while their request and what its
- * answer opens are under way. A visit runs from `enter` until the guest sets off for another
- * page: a navigation away starts (Ionic's leave hooks come only once the next page is built,
- * too late for an answer that arrives in between), `leave` or the page's end. An answer of an
- * ended visit opens nothing and leads nowhere; a page met again starts a fresh visit, free.
- * Create it in an injection context (a field of the page).
+ * answer opens are under way. A visit runs from creation or `enter` until the guest sets off
+ * for another page: a navigation away starts (Ionic's leave hooks come only once the next page
+ * is built, too late for an answer that arrives in between), `leave` or the page's end. An
+ * answer of an ended visit opens nothing and leads nowhere; a page met again starts a fresh
+ * visit, free. Create it in an injection context (a field of the page).
  */
 export class PageVisit {
   private readonly router = inject(Router);
   private visit = 0;
-  private on = false;
+  /** The first visit runs from the page's creation. */
+  private on = true;
   private holds = 0;
   /** The navigation away that ended the visit while the page is still shown. */
   private leavingBy: number | null = null;
