@@ -50,7 +50,7 @@ export class OutletInfoPage extends OutletPage {
     super();
     registerCarousels();
     addIcons({ call });
-    this.start();
+    this.start({ early: true });
   }
 
   protected loadFor(outletId: number, current: () => boolean): void {
