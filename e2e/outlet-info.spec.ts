@@ -102,6 +102,33 @@ test('outlet information: texts, media, services in rows of three, and direction
   expect(server.requests('get-outlet-additional-details')).toHaveLength(1);
 });
 
+test('the media carousel comes into the space held for it, and nothing below moves', async ({ page }) => {
+  await signIn(page);
+  // The carousel's slides wait for the media item's code: hold it while the held space shows.
+  let release!: () => void;
+  const gate = new Promise<void>((done) => (release = done));
+  await page.route(/\/chunk-[^/]*\.js$/, async (route) => {
+    const response = await route.fetch();
+    if (/selectors:\s*\[\[\W?app-media-item\W?\]\]/.test(await response.text())) await gate;
+    await route.fulfill({ response });
+  });
+  await page.goto('/outlet-info');
+  const view = info(page);
+  await expect(view.locator('.media-hold')).toBeVisible();
+  await expect(view.locator('.service')).toHaveCount(7);
+  const cardTop = () =>
+    view
+      .locator('.card')
+      .first()
+      .evaluate((el) => el.getBoundingClientRect().top);
+  const held = await cardTop();
+
+  release();
+  await expect(view.locator('.media-carousel swiper-slide')).toHaveCount(5);
+  await expect(view.locator('.media-hold')).toHaveCount(0);
+  expect(await cardTop()).toBeCloseTo(held, 0);
+});
+
 test('a photo opens the zoomable viewer; a video opens nothing', async ({ page }) => {
   await signIn(page);
   await page.goto('/outlet-info');

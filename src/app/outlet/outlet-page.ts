@@ -1,5 +1,6 @@
 import { DestroyRef, Directive, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { distinctUntilChanged, startWith } from 'rxjs';
 import { Analytics } from '../core/analytics';
 import { ApiService } from '../core/api.service';
 import { CurrentOutlet } from '../core/current-outlet';
@@ -33,10 +34,17 @@ export abstract class OutletPage {
   /** The page's own requests for the outlet; `current()` turns false once a newer load began. */
   protected abstract loadFor(outletId: number, current: () => boolean): void;
 
-  /** Called once from the page's constructor. */
-  protected start(): void {
+  /**
+   * Called once from the page's constructor. Ionic hands the route's parameters to a new page only
+   * once its view is built: `early` loads at once with the snapshot's, and later only for a new id.
+   */
+  protected start(options: { early?: boolean } = {}): void {
     this.analytics.purchased();
-    paramChanges('id', this.route, this.destroyRef).subscribe((id) => this.load(id));
+    const ids = paramChanges('id', this.route, this.destroyRef);
+    const loads = options.early
+      ? ids.pipe(startWith(this.route.snapshot.paramMap.get('id')), distinctUntilChanged())
+      : ids;
+    loads.subscribe((id) => this.load(id));
   }
 
   ionViewDidEnter(): void {

@@ -20,7 +20,7 @@ import { MediaItemRecord, OutletAdditionalDetailsRecord, OutletServiceEntry } fr
 import { LinkOpener } from '../../platform/link-opener';
 import { MediaItemComponent } from '../media-item.component';
 import { OutletPage } from '../outlet-page';
-import { ShownPipe, shown, spaced } from '../../core/text';
+import { shown, spaced } from '../../core/text';
 
 const PAGE_VIEWED = 'Book-a-Table Viewed';
 const SERVICES_PER_ROW = 3;
@@ -31,14 +31,13 @@ const SERVICES_PER_ROW = 3;
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './outlet-info.page.html',
   styleUrl: './outlet-info.page.scss',
-  imports: [IonContent, IonButton, IonIcon, MediaItemComponent, ShownPipe],
+  imports: [IonContent, IonButton, IonIcon, MediaItemComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class OutletInfoPage extends OutletPage {
   private readonly links = inject(LinkOpener);
   private readonly modalController = inject(ModalController);
 
-  protected readonly spaced = spaced;
   protected readonly viewedEvent = PAGE_VIEWED;
   protected readonly menuTab = BottomTab.OutletInfo;
 
@@ -51,7 +50,7 @@ export class OutletInfoPage extends OutletPage {
     super();
     registerCarousels();
     addIcons({ call });
-    this.start();
+    this.start({ early: true });
   }
 
   protected loadFor(outletId: number, current: () => boolean): void {
@@ -64,6 +63,9 @@ export class OutletInfoPage extends OutletPage {
     const { brand, outlet, city } = this.outlet();
     return ` ${shown(brand)} ${shown(outlet)}, ${shown(city)} `;
   });
+
+  protected readonly address = computed(() => spaced(this.outlet().address));
+  protected readonly phone = computed(() => shown(this.outlet().phone));
 
   protected readonly hours = computed(() => {
     const { outlet_start_time_text: start, outlet_end_time_text: end } = this.outlet();
