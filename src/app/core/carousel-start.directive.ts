@@ -1,28 +1,36 @@
-import { DestroyRef, Directive, ElementRef, inject, output } from '@angular/core';
-import { nextTask } from './after-paint';
+import { DestroyRef, Directive, ElementRef, inject, signal } from '@angular/core';
+import { afterNextPaint } from './after-paint';
 
-/** The one thing asked of Swiper's element here; its class lives in the lazily loaded carousel code. */
+/** The app's carousel element (see carousel.ts, loaded lazily: its class is not imported here). */
 interface StartableCarousel extends HTMLElement {
-  initialize(): void;
+  start(): Promise<void>;
 }
 
 /**
- * Starts a `<swiper-container init="false">` a task after its view is built, so that building
- * the page part and setting up Swiper are two tasks rather than one long one; `started` tells
- * when the carousel has its slides laid out. Swiper's element must be defined by then.
+ * Starts a `<swiper-container init="false">` after the paint that follows its view's build, so
+ * that building the page part and setting up Swiper are separate tasks rather than one long one.
+ * Till then the carousel carries the class `carousel-pending`, for its page to keep it unseen.
+ * The app's carousel element must be defined by then (`registerCarousels`).
  */
-@Directive({ selector: 'swiper-container[appCarouselStart]' })
+@Directive({
+  selector: 'swiper-container[appCarouselStart]',
+  host: { '[class.carousel-pending]': '!started()' },
+})
 export class CarouselStartDirective {
-  readonly started = output<void>();
+  private readonly isStarted = signal(false);
+  /** True once Swiper has laid out the slides. */
+  readonly started = this.isStarted.asReadonly();
 
   constructor() {
     const host = inject<ElementRef<StartableCarousel>>(ElementRef).nativeElement;
     let gone = false;
     inject(DestroyRef).onDestroy(() => (gone = true));
-    void nextTask().then(() => {
+    // After the paint: the page's layout is done by then, and Swiper's measuring costs little.
+    afterNextPaint(() => {
       if (gone) return;
-      host.initialize();
-      this.started.emit();
+      void host.start().then(() => {
+        if (!gone) this.isStarted.set(true);
+      });
     });
   }
 }

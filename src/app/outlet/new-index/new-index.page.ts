@@ -1,6 +1,7 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
+  ChangeDetectorRef,
   Component,
   computed,
   inject,
@@ -54,6 +55,7 @@ export class NewIndexPage extends OutletPage {
   private readonly links = inject(LinkOpener);
   private readonly pageRequests = inject(PageRequests);
   private readonly router = inject(Router);
+  private readonly view = inject(ChangeDetectorRef);
 
   protected readonly spaced = spaced;
   protected readonly viewedEvent = HOME_VIEWED;
@@ -84,9 +86,9 @@ export class NewIndexPage extends OutletPage {
   });
 
   /**
-   * The page's content is built a task after the page itself: the router's arrival and the
-   * content's build are two tasks then, each short enough not to hold up a tap. Till then the
-   * content area stays empty, as it was while the page's code loaded.
+   * The page's content, its scroll area too, is built a task after the page itself: the router's
+   * arrival and the content's build are two tasks then, each short enough not to hold up a tap.
+   * Till then the page area stays empty, as it was while the page's code loaded.
    */
   protected readonly contentBuilt = signal(false);
 
@@ -104,7 +106,11 @@ export class NewIndexPage extends OutletPage {
           this.buildNextCarousel();
         }),
     );
-    void nextTask().then(() => this.contentBuilt.set(true));
+    void nextTask().then(() => {
+      this.contentBuilt.set(true);
+      // Built in this task, not in the next frame's, where the frame's own layout would join it.
+      this.view.detectChanges();
+    });
     this.start();
   }
 
@@ -114,19 +120,17 @@ export class NewIndexPage extends OutletPage {
   }
 
   /**
-   * Which carousels Swiper has set up. A carousel is built hidden over its held space and takes
-   * the space's place once set up, so the page below it never moves.
+   * Which carousels with a held space Swiper has set up. A carousel is built unseen over its
+   * held space and takes the space's place once set up, so the page below it never moves.
    */
-  protected readonly started = signal<Record<HubCarousel, boolean>>({
-    banners: false,
-    vouchers: false,
-    offers: false,
-    events: false,
-  });
-
-  protected carouselStarted(carousel: HubCarousel): void {
-    this.started.update((started) => ({ ...started, [carousel]: true }));
-  }
+  private readonly bannerCarousel = viewChild('bannerCarousel', { read: CarouselStartDirective });
+  private readonly voucherCarousel = viewChild('voucherCarousel', { read: CarouselStartDirective });
+  private readonly offerCarousel = viewChild('offerCarousel', { read: CarouselStartDirective });
+  private readonly started = computed(() => ({
+    banners: this.bannerCarousel()?.started() ?? false,
+    vouchers: this.voucherCarousel()?.started() ?? false,
+    offers: this.offerCarousel()?.started() ?? false,
+  }));
 
   protected readonly showBannerCarousel = computed(() => this.built().banners && this.banners().length > 0);
 
