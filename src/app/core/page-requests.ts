@@ -12,9 +12,7 @@ export class PageRequests {
 
   /** Runs `send` in a task after this one, after any queued before it. */
   sendSoon(send: () => void): void {
-    const before = this.queued ?? Promise.resolve();
-    // A failed send before this one does not hold this one back.
-    const turn: Promise<void> = before.then(nextTask, nextTask).then(() => {
+    const turn: Promise<void> = (this.queued ?? Promise.resolve()).then(nextTask).then(() => {
       if (this.queued === turn) this.queued = null;
       send();
     });
@@ -23,7 +21,7 @@ export class PageRequests {
 
   /** Runs `step` at once when no page request is waiting, else right after those waiting. */
   afterQueued(step: () => void): void {
-    if (this.queued) void this.queued.finally(step);
+    if (this.queued) void this.queued.then(step);
     else step();
   }
 }

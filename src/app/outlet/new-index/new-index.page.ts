@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  DestroyRef,
   computed,
   inject,
   signal,
@@ -106,7 +107,10 @@ export class NewIndexPage extends OutletPage {
           this.buildNextCarousel();
         }),
     );
+    let gone = false;
+    inject(DestroyRef).onDestroy(() => (gone = true));
     void nextTask().then(() => {
+      if (gone) return;
       this.contentBuilt.set(true);
       // Built in this task, not in the next frame's, where the frame's own layout would join it.
       this.view.detectChanges();
