@@ -21,9 +21,9 @@ interface YieldingScheduler {
 }
 
 /**
- * Settles in a task of its own, after whatever the browser has queued (input, a frame due), so
- * that work split at this point does not make one long task. Through `scheduler.yield` where the
- * browser has it (which keeps the continuation ahead of other queued work), else a message.
+ * Settles in a new task, so that work split at this point does not make one long task; the
+ * browser may take input or draw a frame in between. Through `scheduler.yield` where the browser
+ * has it (its continuation goes ahead of other queued tasks), else a message.
  */
 export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;

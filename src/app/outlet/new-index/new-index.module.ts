@@ -7,7 +7,8 @@ const routes: Routes = [
   {
     path: '',
     component: NewIndexPage,
-    // The start's first page: the router's work on arrival and the page's build run as two tasks.
+    // The router's work on arrival and the page's build run as two tasks: as one, they made a
+    // long task of the start.
     canActivate: [() => nextTask().then(() => true)],
   },
 ];
