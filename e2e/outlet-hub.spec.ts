@@ -459,6 +459,43 @@ test('a banner with a link opens it in the system browser; one without does noth
   ]);
 });
 
+test('a cold start: the hub asks before the profile refresh, and nothing moves till every carousel runs', async ({
+  page,
+}) => {
+  const sent = sentOrder(page);
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries() as (PerformanceEntry & { value: number })[]) shifts.push(e.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  // A slow phone's pace, where frames come between the start's steps.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await signIn(page);
+  await page.goto('/');
+  const view = hub(page);
+  const carousels = view.locator('swiper-container');
+  await expect(carousels).toHaveCount(4);
+  await expect
+    .poll(() =>
+      carousels.evaluateAll((list) =>
+        list.map((el) => (el as HTMLElement & { swiper?: { initialized: boolean } }).swiper?.initialized),
+      ),
+    )
+    .toEqual([true, true, true, true]);
+  await expect(view.locator('.banner-space, .voucher-space, .offer-space')).toHaveCount(0);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
+  expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+
+  // The refresh at the app's creation, the hub's five, then the refresh after the navigation.
+  const reads = sent.filter(
+    (s) => s.startsWith('get-guest-details') || HUB_PATHS.some((p) => s.startsWith(p)),
+  );
+  expect(reads.map((s) => s.split('?')[0])).toEqual(['get-guest-details', ...HUB_PATHS, 'get-guest-details']);
+});
+
 test('banners, vouchers and events advance by themselves; offers wait for a swipe', async ({ page }) => {
   await page.clock.install();
   await signIn(page);

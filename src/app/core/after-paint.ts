@@ -15,3 +15,22 @@ export function afterNextPaint(step: () => void): void {
     else setTimeout(step);
   });
 }
+
+interface YieldingScheduler {
+  yield(): Promise<void>;
+}
+
+/**
+ * Settles in a new task, so that work split at this point does not make one long task; the
+ * browser may take input or draw a frame in between. Through `scheduler.yield` where the browser
+ * has it (its continuation goes ahead of other queued tasks), else a message.
+ */
+export function nextTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<YieldingScheduler> }).scheduler;
+  if (scheduler?.yield) return scheduler.yield();
+  return new Promise((done) => {
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => done();
+    channel.port2.postMessage(null);
+  });
+}

@@ -5,6 +5,7 @@ import paginationStyles from 'swiper/element/css/pagination' with { loader: 'tex
 // @ts-expect-error as above
 import zoomStyles from 'swiper/element/css/zoom' with { loader: 'text' };
 import { Autoplay, Pagination, Zoom } from 'swiper/modules';
+import { nextTask } from './after-paint';
 
 // The package ships the element's class but types it as an interface only.
 const SwiperContainerElement = (
@@ -34,6 +35,24 @@ class AppSwiperContainer extends SwiperContainerElement {
   /** The shared sheet above stands in for the one Swiper would build for each carousel. */
   override cssStyles(): string {
     return '';
+  }
+
+  /**
+   * Sets up a carousel built with `init="false"` in two tasks: its own parts and the Swiper
+   * instance first, then Swiper's first layout of the slides. The first carousel also pays
+   * for compiling Swiper's code, which in one task made a long one.
+   */
+  async start(): Promise<void> {
+    // The element gives Swiper no way to hold its first layout back: the default does, for
+    // this call only.
+    Swiper.extendDefaults({ init: false });
+    try {
+      this.initialize();
+    } finally {
+      delete Swiper.extendedDefaults.init;
+    }
+    await nextTask();
+    if (this.isConnected && !this.swiper.destroyed) this.swiper.init();
   }
 }
 

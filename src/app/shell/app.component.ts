@@ -17,6 +17,7 @@ import { afterNextPaint } from '../core/after-paint';
 import { BottomTab } from '../core/frame';
 import { GuestSession } from '../core/guest-session';
 import { AppOpenFeedbackRecord } from '../core/models';
+import { PageRequests } from '../core/page-requests';
 import { APP_SETTINGS } from '../core/settings';
 import { SubjectService } from '../core/subject.service';
 import { LinkOpener } from '../platform/link-opener';
@@ -77,6 +78,7 @@ export class AppComponent {
   private readonly ratingPrompt = inject(RatingPrompt);
   private readonly links = inject(LinkOpener);
   private readonly view = inject(ChangeDetectorRef);
+  private readonly pageRequests = inject(PageRequests);
   protected readonly menuFocus = inject(MenuFocus);
   protected readonly picker = inject(OutletPicker);
 
@@ -145,10 +147,14 @@ export class AppComponent {
 
     const showHeader = this.frame.showHeader();
     const signedIn = this.session.signedIn();
-    if (this.picker.locationPopup && showHeader && signedIn) this.picker.loadChoices();
+    const loadChoices = this.picker.locationPopup && showHeader && signedIn;
+    // After the requests the page just built has queued, in the order they had.
+    this.pageRequests.afterQueued(() => {
+      if (loadChoices) this.picker.loadChoices();
+      if (showHeader && signedIn) this.startup.refreshSignIn();
+    });
 
     if (showHeader && signedIn) {
-      this.startup.refreshSignIn();
       if (!this.followingSharedValues) {
         this.followingSharedValues = true;
         this.subjects.currentMenu.subscribe((tab) => this.currentTab.set(tab));

@@ -1,8 +1,10 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, ParamMap, Router, convertToParamMap } from '@angular/router';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
+import { PageRequests } from '../../core/page-requests';
 import { SubjectService } from '../../core/subject.service';
 import { LinkOpener } from '../../platform/link-opener';
 import { NewIndexPage } from './new-index.page';
@@ -57,6 +59,9 @@ describe('NewIndexPage loading', () => {
         { provide: ActivatedRoute, useValue: { paramMap: params } },
         { provide: Router, useValue: { navigateByUrl: async () => true } },
         { provide: LinkOpener, useValue: { open: () => undefined } },
+        // What is asked and kept is the point here, not the task the requests go in.
+        { provide: PageRequests, useValue: { sendSoon: (send: () => void) => send() } },
+        { provide: ChangeDetectorRef, useValue: { detectChanges: () => undefined } },
         {
           provide: Analytics,
           useValue: { purchased: () => undefined, event: () => undefined, viewedContent: () => undefined },

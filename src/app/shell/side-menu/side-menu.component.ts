@@ -71,7 +71,7 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 ];
 
 /** Entries drawn per idle moment: the whole list in one go blocks a slow phone for too long. */
-export const ENTRIES_PER_STEP = 3;
+export const ENTRIES_PER_STEP = 2;
 /** At the latest this long after the step before, even if the main thread never falls idle. */
 const STEP_TIMEOUT_MS = 1000;
 
