@@ -266,6 +266,19 @@ test('after a day whose slots never came, the next entry keeps the prices held',
   await expect(f.price('veg_pax')).toContainText('Rs. 1200');
 });
 
+test('the fields below the guests come though the slots never answer', async ({ page, server }) => {
+  server.force({ path: 'get-timeslots', mode: 'status', status: 500, times: 1 });
+  await openBooking(page);
+  const f = form(page);
+  await expect(f.root.locator('ion-select.occasion-select')).toBeVisible();
+  await expect(f.root.locator('ion-textarea.other-requests textarea')).toBeVisible();
+  await expect(f.reserve).toBeVisible();
+  // The whole strip: from today, 10 March, to the 31st.
+  await expect(f.root.locator('.day')).toHaveCount(22);
+  await expect(f.root.locator('.no-slots, ion-select.slot-select')).toHaveCount(0);
+  expect(server.requests('get-timeslots')).toHaveLength(1);
+});
+
 test('a slot picked from the list of the outlet before is dropped when the new list comes', async ({
   page,
   server,

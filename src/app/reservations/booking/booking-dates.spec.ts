@@ -1,3 +1,4 @@
+import { formatDate } from '../../core/dates';
 import { dateText, daySuffix, monthDays, monthOptions, readMonthValue, slotTime } from './booking-dates';
 
 describe('booking dates', () => {
@@ -43,5 +44,21 @@ describe('booking dates', () => {
     expect(slotTime('09:05:00', 'h:mm a')).toBe('9:05 am');
     expect(slotTime(undefined, 'hh:mm A')).toBe('');
     expect(dateText(2025, 3, 5)).toBe('2025-03-05');
+  });
+
+  it.each([
+    '00:00:00',
+    '12:00:00',
+    '23:59:59',
+    '19:30',
+    '7:05:00',
+    '24:00:00',
+    '19:60:00',
+    ' 19:30:00',
+    'noon',
+    '',
+  ])('reads the slot time %j as the general date reading does', (time) => {
+    for (const pattern of ['hh:mm A', 'h:mm a'])
+      expect(slotTime(time, pattern)).toBe(formatDate(`2021-01-01 ${time}`, pattern));
   });
 });

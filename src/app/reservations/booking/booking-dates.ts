@@ -19,7 +19,8 @@ export function dateText(year: number, month: number, day: number): string {
  */
 export function monthDays(month: number, year: number, today: Date = new Date()): number[] {
   const first = month === today.getMonth() + 1 ? today.getDate() : 1;
-  const last = dayjs(new Date(year, month - 1, 1)).daysInMonth();
+  // Day 0 of the next month is this month's last.
+  const last = new Date(year, month, 0).getDate();
   const days: number[] = [];
   for (let day = first; day <= last; day++) days.push(day);
   return days;
@@ -46,7 +47,14 @@ export function daySuffix(date: string): string {
   return formatDate(date, 'Do').replace(/\d/g, '');
 }
 
+const CLOCK_TIME = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
+
 /** A slot's "HH:mm:ss" start written with a pattern, read on a fixed day. */
 export function slotTime(fromTime: unknown, pattern: string): string {
-  return typeof fromTime === 'string' ? formatDate(`2021-01-01 ${fromTime}`, pattern) : '';
+  if (typeof fromTime !== 'string') return '';
+  // A plain clock time is read directly: the general reading tries each server format in turn,
+  // for every slot of the list in the frame that shows it.
+  const clock = CLOCK_TIME.exec(fromTime);
+  if (clock) return formatDate(new Date(2021, 0, 1, +clock[1], +clock[2], +(clock[3] ?? 0)), pattern);
+  return formatDate(`2021-01-01 ${fromTime}`, pattern);
 }

@@ -1,7 +1,19 @@
-import { ChangeDetectionStrategy, Component, Signal, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  Signal,
+  computed,
+  effect,
+  inject,
+  input,
+  signal,
+  untracked,
+} from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { BookingConfirmPopupComponent } from './confirm-popup.component';
 import { CountKey, GuestCounts, OccasionRecord, TimeSlotRecord } from '../../core/booking.models';
+import { whenIdle } from '../../core/idle';
 import { GuestDetails } from '../../core/subject.service';
 import { Num } from '../../core/models';
 import { SlotArea } from './booking-form';
@@ -48,6 +60,11 @@ export interface BookingFormView {
   shareTipViaWhatsapp(): void;
 }
 
+/** The parts drawn after the form's first frame, one per idle moment, in this order. */
+const LATER_PARTS = ['strip', 'occasion', 'requests', 'reserve'] as const;
+const STEP_TIMEOUT_MS = 300;
+const START_TIMEOUT_MS = 1000;
+
 /**
  * The booking form both booking pages show, from the date strip to " Reserve Table ", and
  * its confirmation. The page hands itself in as `form`; its estimate goes into the guests'
@@ -73,4 +90,43 @@ export class BookingFormComponent {
   readonly form = input.required<BookingFormView>();
   /** The older page heads the slot and occasion with " Time " and " Occasion " and shows bare occasion names. */
   readonly withHeadings = input(false);
+
+  // The first frame holds what the guest needs first (the dates, the slot and the guests), so
+  // that it is on screen before the outlet's answer is read and the slots are asked for; the
+  // fields below them (Ionic fields, each measuring its label) follow once the slots are shown,
+  // their space held.
+  private readonly drawnParts = signal(0);
+  protected readonly drawn = computed(() => new Set(LATER_PARTS.slice(0, this.drawnParts())));
+
+  constructor() {
+    let cancel = (): void => undefined;
+    // One part per idle moment after a frame, so that no frame waits for more than one part.
+    const drawNext = () => {
+      const frame = requestAnimationFrame(() => {
+        cancel = whenIdle(() => {
+          this.drawnParts.update((count) => count + 1);
+          if (this.drawnParts() < LATER_PARTS.length) drawNext();
+        }, STEP_TIMEOUT_MS);
+      });
+      cancel = () => cancelAnimationFrame(frame);
+    };
+    let started = false;
+    const start = () => {
+      if (started) return;
+      started = true;
+      clearTimeout(fallback);
+      // The frame that shows the slots and the next are left to them.
+      const frame = requestAnimationFrame(drawNext);
+      cancel = () => cancelAnimationFrame(frame);
+    };
+    // Without slots (none asked for, or no answer) the parts come after a while all the same.
+    const fallback = setTimeout(start, START_TIMEOUT_MS);
+    effect(() => {
+      if (this.form().slotArea() !== 'loading') untracked(start);
+    });
+    inject(DestroyRef).onDestroy(() => {
+      clearTimeout(fallback);
+      cancel();
+    });
+  }
 }

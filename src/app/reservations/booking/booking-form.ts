@@ -59,14 +59,13 @@ export type SlotArea = 'loading' | 'listed' | 'none';
 export interface GuestRow {
   key: CountKey;
   label: string;
-  icon: string;
 }
 
 export const GUEST_ROWS: readonly GuestRow[] = [
-  { key: 'veg_pax', label: ' Veg ', icon: 'assets/images/booking/veg.svg' },
-  { key: 'nonveg_pax', label: ' Non-Veg ', icon: 'assets/images/booking/nonveg.svg' },
-  { key: 'kids_above', label: ' Kids (6-9 yrs) ', icon: 'assets/images/booking/kid.svg' },
-  { key: 'kids_less', label: ' Infants (0-6 yrs) ', icon: 'assets/images/booking/infant.svg' },
+  { key: 'veg_pax', label: ' Veg ' },
+  { key: 'nonveg_pax', label: ' Non-Veg ' },
+  { key: 'kids_above', label: ' Kids (6-9 yrs) ' },
+  { key: 'kids_less', label: ' Infants (0-6 yrs) ' },
 ];
 
 /**

@@ -22,6 +22,8 @@ import { calendarOutline } from 'ionicons/icons';
 import { formatDate } from '../../core/dates';
 import { MonthOption, monthOptions, readMonthValue } from './booking-dates';
 
+const DAYS_IN_VIEW = 7;
+
 /** The month name with its picker and the strip of days, seven to a view. */
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,6 +47,8 @@ export class BookingDateStripComponent {
   readonly month = input.required<number>();
   readonly days = input.required<number[]>();
   readonly selected = input.required<number>();
+  /** False while the page draws its first frame: the strip shows its first week then, and the picker is not built. */
+  readonly complete = input(true);
   readonly daySelected = output<number>();
   readonly monthChosen = output<{ month: number; year: number }>();
 
@@ -71,12 +75,15 @@ export class BookingDateStripComponent {
    * Each day of the strip with its weekday in the selected month and year, from local dates built
    * directly: reading a date text for each day of the month weighs on the page's first frame.
    */
-  protected readonly strip = computed(() =>
-    this.days().map((day) => ({
+  protected readonly strip = computed(() => {
+    const days = this.days();
+    // The first week fills the view; a highlighted day further on is drawn with the days before it.
+    const count = this.complete() ? days.length : Math.max(DAYS_IN_VIEW, days.indexOf(this.selected()) + 1);
+    return days.slice(0, count).map((day) => ({
       day,
       weekday: formatDate(new Date(this.year(), this.month() - 1, day), 'ddd'),
-    })),
-  );
+    }));
+  });
 
   /** The picker offers this month and the next and opens on this month. */
   openMonthPicker(): void {

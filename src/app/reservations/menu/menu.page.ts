@@ -65,8 +65,22 @@ export class MenuPage extends BookingFormBase {
   readonly errMessage = signal('');
   confirmedBookingDetails?: BookTableResponse;
 
+  /** The first entry ran with the page's creation; Ionic's entry event that follows has nothing left to do. */
+  private enteredAtCreation = true;
+
+  constructor() {
+    super();
+    // The first entry's requests leave before the page is built, not after.
+    this.enter();
+  }
+
   override ionViewWillEnter(): void {
     super.ionViewWillEnter();
+    if (this.enteredAtCreation) this.enteredAtCreation = false;
+    else this.enter();
+  }
+
+  private enter(): void {
     this.redoDates();
     const outletId = this.outletIdFromRoute();
     if (outletId !== null) this.loadOutlet(outletId, this.route.snapshot.paramMap.get('resdata'));
