@@ -618,3 +618,29 @@ test('the header gets the outlet phone when its answer arrives after the guest l
   releaseOutlet();
   await expect(headerPhone(page)).toHaveAttribute('href', 'tel: 08041234567');
 });
+
+test('the carousels stand still while the guest is on another tab, and turn again back on the hub', async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.goto('/new-index');
+  const view = hub(page);
+  await expect(view.locator('.event-carousel swiper-slide')).toHaveCount(3);
+  const turning = () =>
+    view
+      .locator('swiper-container')
+      .evaluateAll((list) =>
+        list.map(
+          (el) =>
+            (el as HTMLElement & { swiper: { autoplay: { running: boolean } } }).swiper.autoplay.running,
+        ),
+      );
+  // Banners, vouchers and events turn by themselves; offers wait for a swipe.
+  await expect.poll(turning).toEqual([true, true, false, true]);
+  await page.locator('app-tab-bar button[data-tab="4"]').click();
+  await expect(page.locator('app-new-menu img.menu-page').first()).toBeVisible();
+  await expect.poll(turning).toEqual([false, false, false, false]);
+  await page.locator('app-tab-bar button[data-tab="1"]').click();
+  await expect(view.locator('img.banner').first()).toBeVisible();
+  await expect.poll(turning).toEqual([true, true, false, true]);
+});

@@ -10,8 +10,10 @@ import { nextTask } from './after-paint';
 // The package ships the element's class but types it as an interface only.
 const SwiperContainerElement = (
   swiperElement as unknown as {
-    SwiperContainer: new () => swiperElement.SwiperContainer & {
+    SwiperContainer: new () => Omit<swiperElement.SwiperContainer, 'initialize'> & {
       cssStyles(): string;
+      initialize(): void;
+      disconnectedCallback(): void;
     };
   }
 ).SwiperContainer;
@@ -30,6 +32,48 @@ class AppSwiperContainer extends SwiperContainerElement {
       );
     }
     this.shadowRoot!.adoptedStyleSheets = [sharedSheet];
+  }
+
+  /** Ends the page events' listeners (see `stillWhileAway`). */
+  private away?: AbortController;
+
+  override initialize(): void {
+    super.initialize();
+    this.stillWhileAway();
+  }
+
+  override disconnectedCallback(): void {
+    this.away?.abort();
+    super.disconnectedCallback();
+  }
+
+  /**
+   * A page the guest has left stays in Ionic's stack: its carousels stop turning until it is
+   * shown again, rather than sliding unseen and taking the main thread from the page on screen.
+   */
+  private stillWhileAway(): void {
+    const page = this.closest('.ion-page');
+    this.away?.abort();
+    if (!page) return;
+    this.away = new AbortController();
+    const { signal } = this.away;
+    let stopped = false;
+    page.addEventListener(
+      'ionViewWillLeave',
+      () => {
+        const autoplay = this.swiper?.autoplay;
+        if (autoplay?.running) stopped = autoplay.stop();
+      },
+      { signal },
+    );
+    page.addEventListener(
+      'ionViewDidEnter',
+      () => {
+        if (stopped) this.swiper?.autoplay?.start();
+        stopped = false;
+      },
+      { signal },
+    );
   }
 
   /** The shared sheet above stands in for the one Swiper would build for each carousel. */
