@@ -1,10 +1,13 @@
-import { SlicePipe } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  Injector,
+  afterNextRender,
+  computed,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -38,36 +41,32 @@ import { QtyStepperComponent } from '../qty-stepper.component';
 import { DntMenuCategoryRecord, DntMenuItemRecord, DntSellableRecord } from '../../core/ordering.models';
 import {
   FlagMap,
-  RowControls,
-  TagView,
   addToCartBody,
   chooseVariant,
   chosenVariant,
   clearTicks,
   customTotal,
   hasCustomization,
-  menuCategories,
   isGroup,
-  isShown,
-  leadCategoryCount,
+  menuCategories,
+  menuPart,
+  menuRowCount,
+  menuView,
   processCategories,
-  rowControls,
-  rowPrice,
-  tagsOf,
-  variantKey,
 } from './menu.logic';
 
 const COUPON_TEXT_MAX = 60;
-const ITEM_TEXT_MAX = 100;
-/** Rows built with the first paint of a menu: about a screenful. */
+/** Rows drawn in the frame of a menu answer: about a screenful. */
 const LEAD_ROWS = 3;
+/** Rows added in each later frame, until the menu is whole. */
+const ROWS_PER_FRAME = 2;
 
 @Component({
   selector: 'app-delivery-takeaway',
   templateUrl: './delivery-takeaway.page.html',
   styleUrl: './delivery-takeaway.page.scss',
-  // The menu's rows are the server's records, changed in place (ticks, quantities, open
-  // sections) by the menu logic: each answer and paint that changes them marks the view.
+  // The menu logic changes the server's records in place (quantities, open sections, chosen
+  // variants): each such change bumps `menuChanged`, from which the rows' texts are computed once.
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
@@ -81,7 +80,6 @@ const LEAD_ROWS = 3;
     OfferSheetComponent,
     QtyStepperComponent,
     DialogDirective,
-    SlicePipe,
     ShownPipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -96,6 +94,7 @@ export class DeliveryTakeawayPage {
   private readonly loading = inject(LoadingOverlay).create();
   private readonly offerSheet = viewChild.required(OfferSheetComponent);
   private readonly view = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   selectedOutlet: number | null = null;
   outletOffers: CouponRecord[] = [];
@@ -117,8 +116,23 @@ export class DeliveryTakeawayPage {
   customProductTotal = 0;
   outletDetails: Partial<OutletRecord> = {};
   protected categoryListOpen = false;
-  /** How many categories are built: the first screenful at once, the rest one by one after it. */
-  protected shownCategories = Infinity;
+  private readonly menuChanged = signal(0);
+  /** How many rows are drawn: a screenful with the answer, the rest a few per frame after it. */
+  private readonly drawnRows = signal(Infinity);
+  private drawing = false;
+  /** The switches and the search box, drawn the frame after the menu's first rows. */
+  protected readonly controlsDrawn = signal(false);
+  protected readonly menu = computed(() => {
+    this.menuChanged();
+    return menuView(this.categories, {
+      accordion: this.categoryAccordion,
+      selected: this.selectedGroupItem,
+      timeEnabled: this.timeEnabled,
+      veg: this.vegToggle,
+      nonVeg: this.nonVegToggle,
+    });
+  });
+  protected readonly drawnMenu = computed(() => menuPart(this.menu(), this.drawnRows()));
   /** The row whose Add was pressed last: its stepper takes the focus when it replaces the button. */
   protected stepperFocus: DntMenuItemRecord | null = null;
   // The box's text is read from the box itself and never written back while the guest
@@ -175,7 +189,9 @@ export class DeliveryTakeawayPage {
   getCategories(): void {
     this.loading.loader();
     this.api.getShoppingCategories(this.selectedOutlet).subscribe((answer) => {
-      const firstBuild = this.categories.length === 0;
+      // Rows on screen stay drawn: a reload must not take them down and up again.
+      const onScreen = this.serves ? menuRowCount(this.drawnMenu()) : 0;
+      if (!this.serves) this.controlsDrawn.set(false);
       this.categories = menuCategories(answer?.categories_items);
       this.totalCartPrice = answer?.total_cart_price;
       this.totalCartItems = answer?.total_cart_quantity;
@@ -183,28 +199,35 @@ export class DeliveryTakeawayPage {
       this.outletTakeaway = answer?.takeaway;
       this.timeEnabled = answer?.time_enable;
       this.processCategories();
-      // Rows already built stay: a reload must not take them down and up again.
-      if (firstBuild) {
-        this.shownCategories = leadCategoryCount(this.categories, LEAD_ROWS);
-        this.buildNextCategory();
-      }
+      this.drawnRows.set(Math.max(LEAD_ROWS, onScreen));
+      this.drawRest();
       this.view.markForCheck();
       this.loading.dismiss();
     });
   }
 
-  /** One more category after each paint, so that no frame waits for the whole menu. */
-  private buildNextCategory(): void {
+  /** A few more rows after each paint, so that no frame waits for the whole menu. */
+  private drawRest(): void {
+    if (this.drawing) return;
+    this.drawing = true;
     afterNextPaint(() => {
-      this.shownCategories += 1;
-      if (this.shownCategories < this.categories.length) this.buildNextCategory();
-      else this.shownCategories = Infinity;
-      this.view.markForCheck();
+      this.drawing = false;
+      if (!this.controlsDrawn()) {
+        this.controlsDrawn.set(true);
+        return this.drawRest();
+      }
+      const rows = this.drawnRows() + ROWS_PER_FRAME;
+      if (rows >= menuRowCount(this.menu())) this.drawnRows.set(Infinity);
+      else {
+        this.drawnRows.set(rows);
+        this.drawRest();
+      }
     });
   }
 
   processCategories(search = ''): void {
     processCategories(this.categories, search, this.categoryAccordion, this.selectedGroupItem);
+    this.menuChanged.update((n) => n + 1);
   }
 
   changeSearch(event: Event): void {
@@ -221,21 +244,25 @@ export class DeliveryTakeawayPage {
 
   vegToggleEvent(event: Event): void {
     this.vegToggle = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.menuChanged.update((n) => n + 1);
     this.analytics.event('Food Type', { FoodType: this.vegToggle ? 'Veg' : 'Both' });
   }
 
   nonvegToggleEvent(event: Event): void {
     this.nonVegToggle = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.menuChanged.update((n) => n + 1);
     this.analytics.event('Food Type', { FoodType: this.nonVegToggle ? 'Non-Veg' : 'Both' });
   }
 
   toggleAccordion(code: string | number): void {
     this.categoryAccordion[String(code)] = !this.categoryAccordion[String(code)];
+    this.menuChanged.update((n) => n + 1);
   }
 
   changeGroupItemSelection(event: Event, category: DntMenuCategoryRecord, item: DntMenuItemRecord): void {
     const key = (event as CustomEvent<{ value: string }>).detail.value;
     if (typeof key === 'string') chooseVariant(category, item, key, this.selectedGroupItem);
+    this.menuChanged.update((n) => n + 1);
   }
 
   openProductDesc(item: DntMenuItemRecord): void {
@@ -249,7 +276,12 @@ export class DeliveryTakeawayPage {
 
   goToAnchor(code: string | number): void {
     this.categoryListOpen = false;
-    document.getElementById(String(code))?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    const jump = () =>
+      document.getElementById(String(code))?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    if (this.drawnRows() === Infinity) return jump();
+    // A section not drawn yet: the whole menu first, then the jump.
+    this.drawnRows.set(Infinity);
+    afterNextRender({ read: jump }, { injector: this.injector });
   }
 
   outletOfferPopup(offer: Partial<OutletOfferRecord>): void {
@@ -300,6 +332,7 @@ export class DeliveryTakeawayPage {
       if (looseEquals(answer?.status, 1)) {
         const current = Number(record.cart_quantity) || 0;
         record.cart_quantity = mode === 'remove' ? current - 1 : current + 1;
+        this.menuChanged.update((n) => n + 1);
         this.totalCartItems = answer.total_cart_quantity;
         this.totalCartPrice = answer.total_cart_price;
         this.closeCustomizePopUp();
@@ -348,36 +381,8 @@ export class DeliveryTakeawayPage {
     return this.serves && !looseEquals(this.totalCartItems, 0);
   }
 
-  protected shown(item: DntMenuItemRecord): boolean {
-    return isShown(item, this.vegToggle, this.nonVegToggle);
-  }
-
-  protected tags(item: DntMenuItemRecord): TagView[] {
-    return tagsOf(item);
-  }
-
-  protected controls(category: DntMenuCategoryRecord, item: DntMenuItemRecord): RowControls {
-    return rowControls(category, item, this.selectedGroupItem, this.timeEnabled);
-  }
-
-  protected price(category: DntMenuCategoryRecord, item: DntMenuItemRecord): unknown {
-    return rowPrice(category, item, this.selectedGroupItem);
-  }
-
-  protected chosenKey(category: DntMenuCategoryRecord, item: DntMenuItemRecord): string | undefined {
-    const variant = chosenVariant(category, item, this.selectedGroupItem);
-    return variant ? variantKey(category, item, variant) : undefined;
-  }
-
-  protected readonly variantKey = variantKey;
-  protected readonly isGroup = isGroup;
-
   protected couponText(coupon: CouponRecord): string {
     return shorten(coupon.desc, COUPON_TEXT_MAX);
-  }
-
-  protected itemText(item: DntMenuItemRecord): string {
-    return shorten(item.item_description, ITEM_TEXT_MAX);
   }
 
   protected readonly foodMark = foodMark;

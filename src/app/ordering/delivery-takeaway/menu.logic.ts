@@ -9,6 +9,8 @@ import {
   DntSellableRecord,
 } from '../../core/ordering.models';
 import { shown } from '../../core/text';
+import { shorten } from '../address';
+import { FoodMark, foodMark } from '../food-mark';
 
 export type FlagMap = Record<string, boolean>;
 
@@ -77,16 +79,6 @@ export function processCategories(
       });
     }
   }
-}
-
-/** How many categories from the start hold `rows` items at least (all of them when fewer). */
-export function leadCategoryCount(categories: DntMenuCategoryRecord[], rows: number): number {
-  let items = 0;
-  for (let i = 0; i < categories.length; i++) {
-    items += categories[i].products?.length ?? 0;
-    if (items >= rows) return i + 1;
-  }
-  return categories.length;
 }
 
 /** The chosen variant of a Group item in one category; one at most. */
@@ -238,4 +230,117 @@ export function clearTicks(record: DntSellableRecord): void {
   for (const group of record.customization ?? []) {
     for (const option of group.custom_item ?? []) option.selected = false;
   }
+}
+
+const ITEM_TEXT_MAX = 100;
+
+/** One item row as the menu draws it, computed once per change of the menu. */
+export interface MenuRowView {
+  /** The row's identity in its category: the item code (repeats numbered). */
+  id: string;
+  item: DntMenuItemRecord;
+  mark: FoodMark | null;
+  tags: TagView[];
+  offer: string | null;
+  price: string;
+  group: boolean;
+  variants: { key: string; label: string }[];
+  chosenKey: string | undefined;
+  description: string | null;
+  image: string;
+  controls: RowControls;
+}
+
+export interface MenuCategoryView {
+  category: DntMenuCategoryRecord;
+  id: string;
+  name: string;
+  hasProducts: boolean;
+  expanded: boolean;
+  /** The rows the food-type switches let through. */
+  rows: MenuRowView[];
+}
+
+export interface MenuState {
+  accordion: FlagMap;
+  selected: FlagMap;
+  timeEnabled: unknown;
+  veg: boolean;
+  nonVeg: boolean;
+}
+
+function rowView(
+  category: DntMenuCategoryRecord,
+  item: DntMenuItemRecord,
+  id: string,
+  state: MenuState,
+): MenuRowView {
+  const group = isGroup(item);
+  const chosen = group ? chosenVariant(category, item, state.selected) : null;
+  return {
+    id,
+    item,
+    mark: foodMark(item.food_type),
+    tags: tagsOf(item),
+    offer: item.offer ? shown(item.offer) : null,
+    price: shown(rowPrice(category, item, state.selected)),
+    group,
+    variants: group
+      ? (item.group_items ?? []).map((v) => ({
+          key: variantKey(category, item, v),
+          label: shown(v.variants),
+        }))
+      : [],
+    chosenKey: chosen ? variantKey(category, item, chosen) : undefined,
+    description: item.item_description ? shorten(item.item_description, ITEM_TEXT_MAX) : null,
+    image: (item.image_url as string) || 'assets/images/menu-unavailable.jpg',
+    controls: rowControls(category, item, state.selected, state.timeEnabled),
+  };
+}
+
+/** The menu as drawn: every category with its header state and the rows the switches show. */
+export function menuView(categories: DntMenuCategoryRecord[], state: MenuState): MenuCategoryView[] {
+  return categories.map((category) => {
+    const products = category.products ?? [];
+    const seen = new Map<string, number>();
+    const rows: MenuRowView[] = [];
+    for (const item of products) {
+      const code = String(item.itemcode);
+      const repeat = seen.get(code) ?? 0;
+      seen.set(code, repeat + 1);
+      if (isShown(item, state.veg, state.nonVeg)) {
+        rows.push(rowView(category, item, repeat === 0 ? code : `${code}#${repeat}`, state));
+      }
+    }
+    return {
+      category,
+      id: String(category.category_code),
+      name: shown(category.category),
+      hasProducts: products.length > 0,
+      expanded: state.accordion[String(category.category_code)] === true,
+      rows,
+    };
+  });
+}
+
+/** Rows a collapsed category leaves undrawn do not count. */
+function drawnRows(category: MenuCategoryView): number {
+  return category.expanded ? category.rows.length : 0;
+}
+
+export function menuRowCount(menu: MenuCategoryView[]): number {
+  return menu.reduce((sum, category) => sum + drawnRows(category), 0);
+}
+
+/** The first `rows` rows of the menu, in order, with the categories they stand in. */
+export function menuPart(menu: MenuCategoryView[], rows: number): MenuCategoryView[] {
+  const part: MenuCategoryView[] = [];
+  let left = rows;
+  for (const category of menu) {
+    if (left <= 0) break;
+    const count = drawnRows(category);
+    part.push(count > left ? { ...category, rows: category.rows.slice(0, left) } : category);
+    left -= count;
+  }
+  return part;
 }
