@@ -49,7 +49,8 @@ import {
   hasCustomization,
   isGroup,
   menuCategories,
-  menuPart,
+  MenuState,
+  RowViews,
   menuRowCount,
   menuView,
   processCategories,
@@ -122,17 +123,14 @@ export class DeliveryTakeawayPage {
   private drawing = false;
   /** The switches and the search box, drawn the frame after the menu's first rows. */
   protected readonly controlsDrawn = signal(false);
-  protected readonly menu = computed(() => {
+  /** The rows' views of the menu as it stands, filled as rows are drawn. */
+  private readonly rowViews = computed<RowViews>(() => {
     this.menuChanged();
-    return menuView(this.categories, {
-      accordion: this.categoryAccordion,
-      selected: this.selectedGroupItem,
-      timeEnabled: this.timeEnabled,
-      veg: this.vegToggle,
-      nonVeg: this.nonVegToggle,
-    });
+    return new Map();
   });
-  protected readonly drawnMenu = computed(() => menuPart(this.menu(), this.drawnRows()));
+  protected readonly drawnMenu = computed(() =>
+    menuView(this.categories, this.menuState(), this.drawnRows(), this.rowViews()),
+  );
   /** The row whose Add was pressed last: its stepper takes the focus when it replaces the button. */
   protected stepperFocus: DntMenuItemRecord | null = null;
   // The box's text is read from the box itself and never written back while the guest
@@ -190,7 +188,7 @@ export class DeliveryTakeawayPage {
     this.loading.loader();
     this.api.getShoppingCategories(this.selectedOutlet).subscribe((answer) => {
       // Rows on screen stay drawn: a reload must not take them down and up again.
-      const onScreen = this.serves ? menuRowCount(this.drawnMenu()) : 0;
+      const onScreen = this.serves ? this.drawnMenu().reduce((sum, part) => sum + part.rows.length, 0) : 0;
       if (!this.serves) this.controlsDrawn.set(false);
       this.categories = menuCategories(answer?.categories_items);
       this.totalCartPrice = answer?.total_cart_price;
@@ -217,7 +215,7 @@ export class DeliveryTakeawayPage {
         return this.drawRest();
       }
       const rows = this.drawnRows() + ROWS_PER_FRAME;
-      if (rows >= menuRowCount(this.menu())) this.drawnRows.set(Infinity);
+      if (rows >= menuRowCount(this.categories, this.menuState())) this.drawnRows.set(Infinity);
       else {
         this.drawnRows.set(rows);
         this.drawRest();
@@ -225,9 +223,23 @@ export class DeliveryTakeawayPage {
     });
   }
 
+  private menuEdited(): void {
+    this.menuChanged.update((n) => n + 1);
+  }
+
+  private menuState(): MenuState {
+    return {
+      accordion: this.categoryAccordion,
+      selected: this.selectedGroupItem,
+      timeEnabled: this.timeEnabled,
+      veg: this.vegToggle,
+      nonVeg: this.nonVegToggle,
+    };
+  }
+
   processCategories(search = ''): void {
     processCategories(this.categories, search, this.categoryAccordion, this.selectedGroupItem);
-    this.menuChanged.update((n) => n + 1);
+    this.menuEdited();
   }
 
   changeSearch(event: Event): void {
@@ -244,25 +256,25 @@ export class DeliveryTakeawayPage {
 
   vegToggleEvent(event: Event): void {
     this.vegToggle = (event as CustomEvent<{ checked: boolean }>).detail.checked;
-    this.menuChanged.update((n) => n + 1);
+    this.menuEdited();
     this.analytics.event('Food Type', { FoodType: this.vegToggle ? 'Veg' : 'Both' });
   }
 
   nonvegToggleEvent(event: Event): void {
     this.nonVegToggle = (event as CustomEvent<{ checked: boolean }>).detail.checked;
-    this.menuChanged.update((n) => n + 1);
+    this.menuEdited();
     this.analytics.event('Food Type', { FoodType: this.nonVegToggle ? 'Non-Veg' : 'Both' });
   }
 
   toggleAccordion(code: string | number): void {
     this.categoryAccordion[String(code)] = !this.categoryAccordion[String(code)];
-    this.menuChanged.update((n) => n + 1);
+    this.menuEdited();
   }
 
   changeGroupItemSelection(event: Event, category: DntMenuCategoryRecord, item: DntMenuItemRecord): void {
     const key = (event as CustomEvent<{ value: string }>).detail.value;
     if (typeof key === 'string') chooseVariant(category, item, key, this.selectedGroupItem);
-    this.menuChanged.update((n) => n + 1);
+    this.menuEdited();
   }
 
   openProductDesc(item: DntMenuItemRecord): void {
@@ -332,7 +344,7 @@ export class DeliveryTakeawayPage {
       if (looseEquals(answer?.status, 1)) {
         const current = Number(record.cart_quantity) || 0;
         record.cart_quantity = mode === 'remove' ? current - 1 : current + 1;
-        this.menuChanged.update((n) => n + 1);
+        this.menuEdited();
         this.totalCartItems = answer.total_cart_quantity;
         this.totalCartPrice = answer.total_cart_price;
         this.closeCustomizePopUp();

@@ -4,7 +4,7 @@ import {
   customTotal,
   isShown,
   menuCategories,
-  menuPart,
+  menuRowCount,
   menuView,
   processCategories,
   rowControls,
@@ -174,15 +174,17 @@ describe('delivery menu rules', () => {
   });
 
   const state = { accordion: {}, selected: {}, timeEnabled: 1, veg: false, nonVeg: false };
-  const expandedMenu = (sizes: number[]) =>
-    menuView(
-      sizes.map((n, i) => ({
-        category_code: `C${i}`,
-        category: `Category ${i}`,
-        products: Array.from({ length: n }, (_, k) => plain({ itemcode: `P${k}` })),
-      })),
-      { ...state, accordion: Object.fromEntries(sizes.map((_, i) => [`C${i}`, i !== 4])) },
-    );
+  const sizedMenu = (sizes: number[]): DntMenuCategoryRecord[] =>
+    sizes.map((n, i) => ({
+      category_code: `C${i}`,
+      category: `Category ${i}`,
+      products: Array.from({ length: n }, (_, k) => plain({ itemcode: `P${k}` })),
+    }));
+  // The category at index 4 is collapsed.
+  const openState = (sizes: number[]) => ({
+    ...state,
+    accordion: Object.fromEntries(sizes.map((_, i) => [`C${i}`, i !== 4])),
+  });
 
   it.each([
     ['the first category holds enough rows', [3, 3, 2], [3]],
@@ -192,9 +194,20 @@ describe('delivery menu rules', () => {
     ['a collapsed category draws no rows', [1, 1, 0, 0, 9, 1], [1, 1, 0, 0, 0, 1]],
     ['no categories', [], []],
   ])('draws the first rows first: %s', (_name, sizes: number[], drawn: number[]) => {
-    const part = menuPart(expandedMenu(sizes), 3);
-    expect(part.map((c) => (c.expanded ? c.rows.length : 0))).toEqual(drawn);
-    expect(menuPart(expandedMenu(sizes), Infinity)).toEqual(expandedMenu(sizes));
+    const menu = sizedMenu(sizes);
+    expect(menuView(menu, openState(sizes), 3).map((c) => c.rows.length)).toEqual(drawn);
+    const whole = menuView(menu, openState(sizes));
+    expect(whole.length).toBe(sizes.length);
+    expect(whole.reduce((sum, c) => sum + c.rows.length, 0)).toBe(menuRowCount(menu, openState(sizes)));
+  });
+
+  it('keeps the views of rows already drawn while more are drawn', () => {
+    const menu = sizedMenu([2, 2]);
+    const views = new Map();
+    const first = menuView(menu, openState([2, 2]), 1, views);
+    const more = menuView(menu, openState([2, 2]), 3, views);
+    expect(more[0].rows[0]).toBe(first[0].rows[0]);
+    expect(more.flatMap((c) => c.rows.map((r) => r.id))).toEqual(['P0', 'P1', 'P0']);
   });
 
   it('computes each row once: texts, the chosen variant, the switches and ids for repeated items', () => {
@@ -234,8 +247,11 @@ describe('delivery menu rules', () => {
         { key: '7-G-G2', label: 'Full' },
       ],
     });
-    const veg = menuView(categories, { ...state, selected, veg: true });
+    const veg = menuView(categories, { ...state, selected, accordion: { 7: true }, veg: true });
     expect(veg[0].rows.map((r) => r.id)).toEqual(['P', 'P#2']);
-    expect(veg[0].expanded).toBe(false);
+    expect(menuView(categories, { ...state, selected, veg: true })[0]).toMatchObject({
+      expanded: false,
+      rows: [],
+    });
   });
 });

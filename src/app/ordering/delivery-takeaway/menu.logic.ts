@@ -298,49 +298,59 @@ function rowView(
   };
 }
 
-/** The menu as drawn: every category with its header state and the rows the switches show. */
-export function menuView(categories: DntMenuCategoryRecord[], state: MenuState): MenuCategoryView[] {
-  return categories.map((category) => {
+/** Row views of one state of the menu, kept while the drawing goes on. */
+export type RowViews = Map<DntMenuItemRecord, MenuRowView>;
+
+/**
+ * The menu as drawn: the categories, in order, up to the first `rows` rows that the switches let
+ * through in expanded categories. A row's view is computed once and kept in `views`.
+ */
+export function menuView(
+  categories: DntMenuCategoryRecord[],
+  state: MenuState,
+  rows = Infinity,
+  views: RowViews = new Map(),
+): MenuCategoryView[] {
+  const drawn: MenuCategoryView[] = [];
+  let left = rows;
+  for (const category of categories) {
+    if (left <= 0) break;
     const products = category.products ?? [];
+    const expanded = state.accordion[String(category.category_code)] === true;
+    const categoryRows: MenuRowView[] = [];
     const seen = new Map<string, number>();
-    const rows: MenuRowView[] = [];
-    for (const item of products) {
+    for (const item of expanded ? products : []) {
+      if (left <= 0) break;
       const code = String(item.itemcode);
       const repeat = seen.get(code) ?? 0;
       seen.set(code, repeat + 1);
-      if (isShown(item, state.veg, state.nonVeg)) {
-        rows.push(rowView(category, item, repeat === 0 ? code : `${code}#${repeat}`, state));
+      if (!isShown(item, state.veg, state.nonVeg)) continue;
+      let view = views.get(item);
+      if (!view) {
+        view = rowView(category, item, repeat === 0 ? code : `${code}#${repeat}`, state);
+        views.set(item, view);
       }
+      categoryRows.push(view);
+      left -= 1;
     }
-    return {
+    drawn.push({
       category,
       id: String(category.category_code),
       name: shown(category.category),
       hasProducts: products.length > 0,
-      expanded: state.accordion[String(category.category_code)] === true,
-      rows,
-    };
-  });
-}
-
-/** Rows a collapsed category leaves undrawn do not count. */
-function drawnRows(category: MenuCategoryView): number {
-  return category.expanded ? category.rows.length : 0;
-}
-
-export function menuRowCount(menu: MenuCategoryView[]): number {
-  return menu.reduce((sum, category) => sum + drawnRows(category), 0);
-}
-
-/** The first `rows` rows of the menu, in order, with the categories they stand in. */
-export function menuPart(menu: MenuCategoryView[], rows: number): MenuCategoryView[] {
-  const part: MenuCategoryView[] = [];
-  let left = rows;
-  for (const category of menu) {
-    if (left <= 0) break;
-    const count = drawnRows(category);
-    part.push(count > left ? { ...category, rows: category.rows.slice(0, left) } : category);
-    left -= count;
+      expanded,
+      rows: categoryRows,
+    });
   }
-  return part;
+  return drawn;
+}
+
+/** How many rows the whole menu draws: those the switches let through in expanded categories. */
+export function menuRowCount(categories: DntMenuCategoryRecord[], state: MenuState): number {
+  let rows = 0;
+  for (const category of categories) {
+    if (state.accordion[String(category.category_code)] !== true) continue;
+    for (const item of category.products ?? []) if (isShown(item, state.veg, state.nonVeg)) rows += 1;
+  }
+  return rows;
 }
