@@ -3,6 +3,7 @@ import {
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
   Injector,
   afterNextRender,
   computed,
@@ -57,6 +58,14 @@ import {
 } from './menu.logic';
 
 const COUPON_TEXT_MAX = 60;
+
+type IonicElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+
+/** Settles once every Ionic control in `block` has drawn itself. */
+function controlsDrawn(block: HTMLElement | undefined): Promise<unknown> {
+  const controls = block ? Array.from(block.querySelectorAll<IonicElement>('ion-button, ion-select')) : [];
+  return Promise.all(controls.map((control) => control.componentOnReady?.()));
+}
 /** Rows drawn in the frame of a menu answer: about a screenful. */
 const LEAD_ROWS = 3;
 /** Rows added in each later frame, until the menu is whole. */
@@ -136,6 +145,8 @@ export class DeliveryTakeawayPage {
   // The box's text is read from the box itself and never written back while the guest
   // types: a write-back can land after the next keystroke and undo it.
   private readonly searchbar = viewChild(IonSearchbar);
+  /** The menu's block while it is on screen. */
+  private readonly menuBlock = viewChild<ElementRef<HTMLElement>>('menuBlock');
 
   constructor() {
     registerCarousels();
@@ -188,8 +199,10 @@ export class DeliveryTakeawayPage {
     this.loading.loader();
     this.api.getShoppingCategories(this.selectedOutlet).subscribe((answer) => {
       // Rows on screen stay drawn: a reload must not take them down and up again.
-      const onScreen = this.serves ? this.drawnMenu().reduce((sum, part) => sum + part.rows.length, 0) : 0;
-      if (!this.serves) this.controlsDrawn.set(false);
+      const onScreen = this.menuBlock()
+        ? this.drawnMenu().reduce((sum, part) => sum + part.rows.length, 0)
+        : 0;
+      if (!this.menuBlock()) this.controlsDrawn.set(false);
       this.categories = menuCategories(answer?.categories_items);
       this.totalCartPrice = answer?.total_cart_price;
       this.totalCartItems = answer?.total_cart_quantity;
@@ -291,9 +304,13 @@ export class DeliveryTakeawayPage {
     const jump = () =>
       document.getElementById(String(code))?.scrollIntoView({ behavior: 'smooth', block: 'start' });
     if (this.drawnRows() === Infinity) return jump();
-    // A section not drawn yet: the whole menu first, then the jump.
+    // A section not drawn yet: the whole menu first, then the jump once the rows' Ionic
+    // controls have drawn themselves and the rows have their final heights.
     this.drawnRows.set(Infinity);
-    afterNextRender({ read: jump }, { injector: this.injector });
+    afterNextRender(
+      { read: () => void controlsDrawn(this.menuBlock()?.nativeElement).then(jump) },
+      { injector: this.injector },
+    );
   }
 
   outletOfferPopup(offer: Partial<OutletOfferRecord>): void {
