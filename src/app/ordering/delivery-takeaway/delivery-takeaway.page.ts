@@ -66,8 +66,8 @@ function controlsDrawn(block: HTMLElement | undefined): Promise<unknown> {
   const controls = block ? Array.from(block.querySelectorAll<IonicElement>('ion-button, ion-select')) : [];
   return Promise.all(controls.map((control) => control.componentOnReady?.()));
 }
-/** Rows drawn in the frame of a menu answer: about a screenful. */
-const LEAD_ROWS = 3;
+/** Rows drawn in the frame of a menu answer: those a phone shows whole below the controls. */
+const LEAD_ROWS = 2;
 /** Rows added in each later frame, until the menu is whole. */
 const ROWS_PER_FRAME = 2;
 

@@ -257,7 +257,7 @@ export interface MenuCategoryView {
   name: string;
   hasProducts: boolean;
   expanded: boolean;
-  /** The rows the food-type switches let through. */
+  /** The rows drawn: those the food-type switches let through, none while collapsed. */
   rows: MenuRowView[];
 }
 
