@@ -140,6 +140,8 @@ test.describe('delivery menu', () => {
     await expect(dal.locator('.customisable')).toHaveCount(0);
     await dal.locator('ion-select').click();
     await page.locator('ion-action-sheet button', { hasText: 'Full' }).click();
+    // The select opens again only once its sheet has gone.
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(dal.locator('.item-price')).toHaveText('329');
     await expect(dal.locator('.customisable')).toBeVisible();
     await dal.getByRole('button', { name: 'Add' }).click();
