@@ -140,6 +140,8 @@ test.describe('delivery menu', () => {
     await expect(dal.locator('.customisable')).toHaveCount(0);
     await dal.locator('ion-select').click();
     await page.locator('ion-action-sheet button', { hasText: 'Full' }).click();
+    // The select opens again only once its sheet has gone.
+    await expect(page.locator('ion-action-sheet')).toHaveCount(0);
     await expect(dal.locator('.item-price')).toHaveText('329');
     await expect(dal.locator('.customisable')).toBeVisible();
     await dal.getByRole('button', { name: 'Add' }).click();
@@ -225,6 +227,62 @@ test.describe('delivery menu', () => {
     await box.press('Backspace');
     await expect(row(page, 'Paneer Tikka')).toBeVisible();
     expect(server.requests('shopping-cart/get-categories-items')).toHaveLength(2);
+  });
+
+  test.describe('a long menu drawn a few rows a frame', () => {
+    const CATEGORIES = 40;
+    const ITEMS = 5;
+    const longMenu = {
+      categories_items: Array.from({ length: CATEGORIES }, (_, c) => ({
+        category_code: `K${c + 1}`,
+        category: `Kitchen ${c + 1}`,
+        products: Array.from({ length: ITEMS }, (_, i) => ({
+          itemcode: `K${c + 1}I${i + 1}`,
+          category_code: `K${c + 1}`,
+          item_name: `Dish ${c + 1}x${i + 1}`,
+          item_type: 'Item',
+          food_type: 1,
+          price: 100 + i,
+          soldout: 0,
+          cart_quantity: 0,
+        })),
+      })),
+      total_cart_price: 0,
+      total_cart_quantity: 0,
+      delivery: 1,
+      takeaway: 1,
+      time_enable: 1,
+    };
+    const last = `Kitchen ${CATEGORIES}`;
+
+    test.beforeEach(async ({ page, server }) => {
+      server.control('ordering.menu', { outlet: 12, answer: longMenu });
+      await signIn(page);
+      await page.goto('/delivery-takeaway');
+      await expect(page.locator('.category-header').first()).toBeVisible();
+    });
+
+    test('the category jump reaches the last category at once, and every row comes to be drawn', async ({
+      page,
+    }) => {
+      await page.locator('.menu-fab').click();
+      await expect(page.locator('.category-row')).toHaveCount(CATEGORIES);
+      await page.locator('.category-row', { hasText: last }).click();
+      await expect(page.locator('.category-header', { hasText: last })).toBeInViewport();
+      await expect(page.locator('.item-row')).toHaveCount(CATEGORIES * ITEMS);
+      const first = row(page, 'Dish 1x1');
+      await first.scrollIntoViewIfNeeded();
+      await expect(first).toBeInViewport();
+      await expect(page.locator('ion-toggle.veg-toggle')).toBeVisible();
+    });
+
+    test('a search reaches a row of the last category', async ({ page }) => {
+      // The loading overlay holds the focus till it has gone.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('ion-searchbar input').pressSequentially(`dish ${CATEGORIES}x${ITEMS}`);
+      await expect(page.locator('.item-row')).toHaveText([new RegExp(`Dish ${CATEGORIES}x${ITEMS}`)]);
+      await expect(page.locator('.category-header')).toHaveText([last]);
+    });
   });
 
   test('an outlet that neither delivers nor offers takeaway shows only the not-serving block', async ({

@@ -1,10 +1,14 @@
-import { SlicePipe } from '@angular/common';
 import {
   CUSTOM_ELEMENTS_SCHEMA,
   ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
+  ElementRef,
+  Injector,
+  afterNextRender,
+  computed,
   inject,
+  signal,
   viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
@@ -38,36 +42,41 @@ import { QtyStepperComponent } from '../qty-stepper.component';
 import { DntMenuCategoryRecord, DntMenuItemRecord, DntSellableRecord } from '../../core/ordering.models';
 import {
   FlagMap,
-  RowControls,
-  TagView,
   addToCartBody,
   chooseVariant,
   chosenVariant,
   clearTicks,
   customTotal,
   hasCustomization,
-  menuCategories,
   isGroup,
-  isShown,
-  leadCategoryCount,
+  menuCategories,
+  MenuState,
+  RowViews,
+  menuRowCount,
+  menuView,
   processCategories,
-  rowControls,
-  rowPrice,
-  tagsOf,
-  variantKey,
 } from './menu.logic';
 
 const COUPON_TEXT_MAX = 60;
-const ITEM_TEXT_MAX = 100;
-/** Rows built with the first paint of a menu: about a screenful. */
-const LEAD_ROWS = 3;
+
+type IonicElement = HTMLElement & { componentOnReady?: () => Promise<unknown> };
+
+/** Settles once every Ionic control in `block` has drawn itself. */
+function controlsDrawn(block: HTMLElement | undefined): Promise<unknown> {
+  const controls = block ? Array.from(block.querySelectorAll<IonicElement>('ion-button, ion-select')) : [];
+  return Promise.all(controls.map((control) => control.componentOnReady?.()));
+}
+/** Rows drawn in the frame of a menu answer: those a phone shows whole below the controls. */
+const LEAD_ROWS = 2;
+/** Rows added in each later frame, until the menu is whole. */
+const ROWS_PER_FRAME = 2;
 
 @Component({
   selector: 'app-delivery-takeaway',
   templateUrl: './delivery-takeaway.page.html',
   styleUrl: './delivery-takeaway.page.scss',
-  // The menu's rows are the server's records, changed in place (ticks, quantities, open
-  // sections) by the menu logic: each answer and paint that changes them marks the view.
+  // The menu logic changes the server's records in place (quantities, open sections, chosen
+  // variants): each such change bumps `menuChanged`, from which the rows' texts are computed once.
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonContent,
@@ -81,7 +90,6 @@ const LEAD_ROWS = 3;
     OfferSheetComponent,
     QtyStepperComponent,
     DialogDirective,
-    SlicePipe,
     ShownPipe,
   ],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
@@ -96,6 +104,7 @@ export class DeliveryTakeawayPage {
   private readonly loading = inject(LoadingOverlay).create();
   private readonly offerSheet = viewChild.required(OfferSheetComponent);
   private readonly view = inject(ChangeDetectorRef);
+  private readonly injector = inject(Injector);
 
   selectedOutlet: number | null = null;
   outletOffers: CouponRecord[] = [];
@@ -117,13 +126,27 @@ export class DeliveryTakeawayPage {
   customProductTotal = 0;
   outletDetails: Partial<OutletRecord> = {};
   protected categoryListOpen = false;
-  /** How many categories are built: the first screenful at once, the rest one by one after it. */
-  protected shownCategories = Infinity;
+  private readonly menuChanged = signal(0);
+  /** How many rows are drawn: a screenful with the answer, the rest a few per frame after it. */
+  private readonly drawnRows = signal(Infinity);
+  private drawing = false;
+  /** The switches and the search box, drawn the frame after the menu's first rows. */
+  protected readonly controlsDrawn = signal(false);
+  /** The rows' views of the menu as it stands, filled as rows are drawn. */
+  private readonly rowViews = computed<RowViews>(() => {
+    this.menuChanged();
+    return new Map();
+  });
+  protected readonly drawnMenu = computed(() =>
+    menuView(this.categories, this.menuState(), this.drawnRows(), this.rowViews()),
+  );
   /** The row whose Add was pressed last: its stepper takes the focus when it replaces the button. */
   protected stepperFocus: DntMenuItemRecord | null = null;
   // The box's text is read from the box itself and never written back while the guest
   // types: a write-back can land after the next keystroke and undo it.
   private readonly searchbar = viewChild(IonSearchbar);
+  /** The menu's block while it is on screen. */
+  private readonly menuBlock = viewChild<ElementRef<HTMLElement>>('menuBlock');
 
   constructor() {
     registerCarousels();
@@ -175,7 +198,11 @@ export class DeliveryTakeawayPage {
   getCategories(): void {
     this.loading.loader();
     this.api.getShoppingCategories(this.selectedOutlet).subscribe((answer) => {
-      const firstBuild = this.categories.length === 0;
+      // Rows on screen stay drawn: a reload must not take them down and up again.
+      const onScreen = this.menuBlock()
+        ? this.drawnMenu().reduce((sum, part) => sum + part.rows.length, 0)
+        : 0;
+      if (!this.menuBlock()) this.controlsDrawn.set(false);
       this.categories = menuCategories(answer?.categories_items);
       this.totalCartPrice = answer?.total_cart_price;
       this.totalCartItems = answer?.total_cart_quantity;
@@ -183,28 +210,49 @@ export class DeliveryTakeawayPage {
       this.outletTakeaway = answer?.takeaway;
       this.timeEnabled = answer?.time_enable;
       this.processCategories();
-      // Rows already built stay: a reload must not take them down and up again.
-      if (firstBuild) {
-        this.shownCategories = leadCategoryCount(this.categories, LEAD_ROWS);
-        this.buildNextCategory();
-      }
+      this.drawnRows.set(Math.max(LEAD_ROWS, onScreen));
+      this.drawRest();
       this.view.markForCheck();
       this.loading.dismiss();
     });
   }
 
-  /** One more category after each paint, so that no frame waits for the whole menu. */
-  private buildNextCategory(): void {
+  /** A few more rows after each paint, so that no frame waits for the whole menu. */
+  private drawRest(): void {
+    if (this.drawing) return;
+    this.drawing = true;
     afterNextPaint(() => {
-      this.shownCategories += 1;
-      if (this.shownCategories < this.categories.length) this.buildNextCategory();
-      else this.shownCategories = Infinity;
-      this.view.markForCheck();
+      this.drawing = false;
+      if (!this.controlsDrawn()) {
+        this.controlsDrawn.set(true);
+        return this.drawRest();
+      }
+      const rows = this.drawnRows() + ROWS_PER_FRAME;
+      if (rows >= menuRowCount(this.categories, this.menuState())) this.drawnRows.set(Infinity);
+      else {
+        this.drawnRows.set(rows);
+        this.drawRest();
+      }
     });
+  }
+
+  private menuEdited(): void {
+    this.menuChanged.update((n) => n + 1);
+  }
+
+  private menuState(): MenuState {
+    return {
+      accordion: this.categoryAccordion,
+      selected: this.selectedGroupItem,
+      timeEnabled: this.timeEnabled,
+      veg: this.vegToggle,
+      nonVeg: this.nonVegToggle,
+    };
   }
 
   processCategories(search = ''): void {
     processCategories(this.categories, search, this.categoryAccordion, this.selectedGroupItem);
+    this.menuEdited();
   }
 
   changeSearch(event: Event): void {
@@ -221,21 +269,25 @@ export class DeliveryTakeawayPage {
 
   vegToggleEvent(event: Event): void {
     this.vegToggle = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.menuEdited();
     this.analytics.event('Food Type', { FoodType: this.vegToggle ? 'Veg' : 'Both' });
   }
 
   nonvegToggleEvent(event: Event): void {
     this.nonVegToggle = (event as CustomEvent<{ checked: boolean }>).detail.checked;
+    this.menuEdited();
     this.analytics.event('Food Type', { FoodType: this.nonVegToggle ? 'Non-Veg' : 'Both' });
   }
 
   toggleAccordion(code: string | number): void {
     this.categoryAccordion[String(code)] = !this.categoryAccordion[String(code)];
+    this.menuEdited();
   }
 
   changeGroupItemSelection(event: Event, category: DntMenuCategoryRecord, item: DntMenuItemRecord): void {
     const key = (event as CustomEvent<{ value: string }>).detail.value;
     if (typeof key === 'string') chooseVariant(category, item, key, this.selectedGroupItem);
+    this.menuEdited();
   }
 
   openProductDesc(item: DntMenuItemRecord): void {
@@ -249,7 +301,16 @@ export class DeliveryTakeawayPage {
 
   goToAnchor(code: string | number): void {
     this.categoryListOpen = false;
-    document.getElementById(String(code))?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    const jump = () =>
+      document.getElementById(String(code))?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    if (this.drawnRows() === Infinity) return jump();
+    // A section not drawn yet: the whole menu first, then the jump once the rows' Ionic
+    // controls have drawn themselves and the rows have their final heights.
+    this.drawnRows.set(Infinity);
+    afterNextRender(
+      { read: () => void controlsDrawn(this.menuBlock()?.nativeElement).then(jump) },
+      { injector: this.injector },
+    );
   }
 
   outletOfferPopup(offer: Partial<OutletOfferRecord>): void {
@@ -300,6 +361,7 @@ export class DeliveryTakeawayPage {
       if (looseEquals(answer?.status, 1)) {
         const current = Number(record.cart_quantity) || 0;
         record.cart_quantity = mode === 'remove' ? current - 1 : current + 1;
+        this.menuEdited();
         this.totalCartItems = answer.total_cart_quantity;
         this.totalCartPrice = answer.total_cart_price;
         this.closeCustomizePopUp();
@@ -348,36 +410,8 @@ export class DeliveryTakeawayPage {
     return this.serves && !looseEquals(this.totalCartItems, 0);
   }
 
-  protected shown(item: DntMenuItemRecord): boolean {
-    return isShown(item, this.vegToggle, this.nonVegToggle);
-  }
-
-  protected tags(item: DntMenuItemRecord): TagView[] {
-    return tagsOf(item);
-  }
-
-  protected controls(category: DntMenuCategoryRecord, item: DntMenuItemRecord): RowControls {
-    return rowControls(category, item, this.selectedGroupItem, this.timeEnabled);
-  }
-
-  protected price(category: DntMenuCategoryRecord, item: DntMenuItemRecord): unknown {
-    return rowPrice(category, item, this.selectedGroupItem);
-  }
-
-  protected chosenKey(category: DntMenuCategoryRecord, item: DntMenuItemRecord): string | undefined {
-    const variant = chosenVariant(category, item, this.selectedGroupItem);
-    return variant ? variantKey(category, item, variant) : undefined;
-  }
-
-  protected readonly variantKey = variantKey;
-  protected readonly isGroup = isGroup;
-
   protected couponText(coupon: CouponRecord): string {
     return shorten(coupon.desc, COUPON_TEXT_MAX);
-  }
-
-  protected itemText(item: DntMenuItemRecord): string {
-    return shorten(item.item_description, ITEM_TEXT_MAX);
   }
 
   protected readonly foodMark = foodMark;

@@ -3,8 +3,9 @@ import {
   chooseVariant,
   customTotal,
   isShown,
-  leadCategoryCount,
   menuCategories,
+  menuRowCount,
+  menuView,
   processCategories,
   rowControls,
   tagsOf,
@@ -172,18 +173,85 @@ describe('delivery menu rules', () => {
     expect(menuCategories(null)).toEqual([]);
   });
 
-  it.each([
-    ['the first category holds enough rows', [3, 3, 2], 1],
-    ['empty categories count but hold no rows', [0, 1, 1, 4], 4],
-    ['the category that reaches the rows is whole', [2, 5, 1], 2],
-    ['a short menu is built whole', [1, 1], 2],
-    ['no categories', [], 0],
-  ])('builds a screenful of rows first: %s', (_name, sizes: number[], count) => {
-    const menu = sizes.map((n, i) => ({
+  const state = { accordion: {}, selected: {}, timeEnabled: 1, veg: false, nonVeg: false };
+  const sizedMenu = (sizes: number[]): DntMenuCategoryRecord[] =>
+    sizes.map((n, i) => ({
       category_code: `C${i}`,
       category: `Category ${i}`,
-      products: Array.from({ length: n }, () => plain()),
+      products: Array.from({ length: n }, (_, k) => plain({ itemcode: `P${k}` })),
     }));
-    expect(leadCategoryCount(menu, 3)).toBe(count);
+  // The category at index 4 is collapsed.
+  const openState = (sizes: number[]) => ({
+    ...state,
+    accordion: Object.fromEntries(sizes.map((_, i) => [`C${i}`, i !== 4])),
+  });
+
+  it.each([
+    ['the first category holds enough rows', [3, 3, 2], [3]],
+    ['empty categories stand in order but hold no rows', [0, 1, 1, 4], [0, 1, 1, 1]],
+    ['the category that reaches the rows is cut', [2, 5, 1], [2, 1]],
+    ['a short menu is drawn whole', [1, 1], [1, 1]],
+    ['a collapsed category draws no rows', [1, 1, 0, 0, 9, 1], [1, 1, 0, 0, 0, 1]],
+    ['no categories', [], []],
+  ])('draws the first rows first: %s', (_name, sizes: number[], drawn: number[]) => {
+    const menu = sizedMenu(sizes);
+    expect(menuView(menu, openState(sizes), 3).map((c) => c.rows.length)).toEqual(drawn);
+    const whole = menuView(menu, openState(sizes));
+    expect(whole.length).toBe(sizes.length);
+    expect(whole.reduce((sum, c) => sum + c.rows.length, 0)).toBe(menuRowCount(menu, openState(sizes)));
+  });
+
+  it('keeps the views of rows already drawn while more are drawn', () => {
+    const menu = sizedMenu([2, 2]);
+    const views = new Map();
+    const first = menuView(menu, openState([2, 2]), 1, views);
+    const more = menuView(menu, openState([2, 2]), 3, views);
+    expect(more[0].rows[0]).toBe(first[0].rows[0]);
+    expect(more.flatMap((c) => c.rows.map((r) => r.id))).toEqual(['P0', 'P1', 'P0']);
+  });
+
+  it('computes each row once: texts, the chosen variant, the switches and ids for repeated items', () => {
+    const categories: DntMenuCategoryRecord[] = [
+      {
+        category_code: 7,
+        category: 'Mains',
+        products: [
+          plain({ offer: '20% OFF', item_description: 'd'.repeat(101), image_url: '' }),
+          group({ food_type: 2, image_url: 'g.jpg' }),
+          plain({ food_type: 3 }),
+          plain(),
+        ],
+      },
+    ];
+    const selected = {};
+    processCategories(categories, '', {}, selected);
+    const [mains] = menuView(categories, { ...state, selected, accordion: { 7: true } });
+    expect(mains).toMatchObject({ id: '7', name: 'Mains', expanded: true, hasProducts: true });
+    expect(mains.rows.map((r) => r.id)).toEqual(['P', 'G', 'P#2']);
+    const [first, second] = mains.rows;
+    expect(first).toMatchObject({
+      offer: '20% OFF',
+      description: 'd'.repeat(100) + '...',
+      price: '100',
+      image: 'assets/images/menu-unavailable.jpg',
+      variants: [],
+    });
+    expect(second).toMatchObject({
+      offer: null,
+      description: null,
+      price: '150',
+      image: 'g.jpg',
+      chosenKey: '7-G-G1',
+      variants: [
+        { key: '7-G-G1', label: 'Half' },
+        { key: '7-G-G2', label: 'Full' },
+      ],
+    });
+    const veg = menuView(categories, { ...state, selected, accordion: { 7: true }, veg: true });
+    expect(veg[0].rows.map((r) => r.id)).toEqual(['P', 'P#2']);
+    expect(menuView(categories, { ...state, selected, veg: true })[0]).toMatchObject({
+      expanded: false,
+      rows: [],
+    });
   });
 });

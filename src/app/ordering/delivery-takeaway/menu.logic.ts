@@ -9,6 +9,8 @@ import {
   DntSellableRecord,
 } from '../../core/ordering.models';
 import { shown } from '../../core/text';
+import { shorten } from '../address';
+import { FoodMark, foodMark } from '../food-mark';
 
 export type FlagMap = Record<string, boolean>;
 
@@ -77,16 +79,6 @@ export function processCategories(
       });
     }
   }
-}
-
-/** How many categories from the start hold `rows` items at least (all of them when fewer). */
-export function leadCategoryCount(categories: DntMenuCategoryRecord[], rows: number): number {
-  let items = 0;
-  for (let i = 0; i < categories.length; i++) {
-    items += categories[i].products?.length ?? 0;
-    if (items >= rows) return i + 1;
-  }
-  return categories.length;
 }
 
 /** The chosen variant of a Group item in one category; one at most. */
@@ -238,4 +230,127 @@ export function clearTicks(record: DntSellableRecord): void {
   for (const group of record.customization ?? []) {
     for (const option of group.custom_item ?? []) option.selected = false;
   }
+}
+
+const ITEM_TEXT_MAX = 100;
+
+/** One item row as the menu draws it, computed once per change of the menu. */
+export interface MenuRowView {
+  /** The row's identity in its category: the item code (repeats numbered). */
+  id: string;
+  item: DntMenuItemRecord;
+  mark: FoodMark | null;
+  tags: TagView[];
+  offer: string | null;
+  price: string;
+  group: boolean;
+  variants: { key: string; label: string }[];
+  chosenKey: string | undefined;
+  description: string | null;
+  image: string;
+  controls: RowControls;
+}
+
+export interface MenuCategoryView {
+  category: DntMenuCategoryRecord;
+  id: string;
+  name: string;
+  hasProducts: boolean;
+  expanded: boolean;
+  /** The rows drawn: those the food-type switches let through, none while collapsed. */
+  rows: MenuRowView[];
+}
+
+export interface MenuState {
+  accordion: FlagMap;
+  selected: FlagMap;
+  timeEnabled: unknown;
+  veg: boolean;
+  nonVeg: boolean;
+}
+
+function rowView(
+  category: DntMenuCategoryRecord,
+  item: DntMenuItemRecord,
+  id: string,
+  state: MenuState,
+): MenuRowView {
+  const group = isGroup(item);
+  const chosen = group ? chosenVariant(category, item, state.selected) : null;
+  return {
+    id,
+    item,
+    mark: foodMark(item.food_type),
+    tags: tagsOf(item),
+    offer: item.offer ? shown(item.offer) : null,
+    price: shown(rowPrice(category, item, state.selected)),
+    group,
+    variants: group
+      ? (item.group_items ?? []).map((v) => ({
+          key: variantKey(category, item, v),
+          label: shown(v.variants),
+        }))
+      : [],
+    chosenKey: chosen ? variantKey(category, item, chosen) : undefined,
+    description: item.item_description ? shorten(item.item_description, ITEM_TEXT_MAX) : null,
+    image: (item.image_url as string) || 'assets/images/menu-unavailable.jpg',
+    controls: rowControls(category, item, state.selected, state.timeEnabled),
+  };
+}
+
+/** Row views of one state of the menu, kept while the drawing goes on. */
+export type RowViews = Map<DntMenuItemRecord, MenuRowView>;
+
+/**
+ * The menu as drawn: the categories, in order, up to the first `rows` rows that the switches let
+ * through in expanded categories. A row's view is computed once and kept in `views`.
+ */
+export function menuView(
+  categories: DntMenuCategoryRecord[],
+  state: MenuState,
+  rows = Infinity,
+  views: RowViews = new Map(),
+): MenuCategoryView[] {
+  const drawn: MenuCategoryView[] = [];
+  let left = rows;
+  for (const category of categories) {
+    if (left <= 0) break;
+    const products = category.products ?? [];
+    const expanded = state.accordion[String(category.category_code)] === true;
+    const categoryRows: MenuRowView[] = [];
+    const seen = new Map<string, number>();
+    for (const item of expanded ? products : []) {
+      if (left <= 0) break;
+      const code = String(item.itemcode);
+      const repeat = seen.get(code) ?? 0;
+      seen.set(code, repeat + 1);
+      if (!isShown(item, state.veg, state.nonVeg)) continue;
+      let view = views.get(item);
+      if (!view) {
+        view = rowView(category, item, repeat === 0 ? code : `${code}#${repeat}`, state);
+        views.set(item, view);
+      }
+      categoryRows.push(view);
+      left -= 1;
+    }
+    drawn.push({
+      category,
+      id: String(category.category_code),
+      name: shown(category.category),
+      hasProducts: products.length > 0,
+      expanded,
+      rows: categoryRows,
+    });
+  }
+  return drawn;
+}
+
+/** How many rows the whole menu draws: those the switches let through in expanded categories. */
+export function menuRowCount(categories: DntMenuCategoryRecord[], state: MenuState): number {
+  let rows = 0;
+  for (const category of categories) {
+    if (state.accordion[String(category.category_code)] !== true) continue;
+    for (const item of category.products ?? []) if (isShown(item, state.veg, state.nonVeg)) rows += 1;
+  }
+  return rows;
 }
