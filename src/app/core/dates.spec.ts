@@ -1,4 +1,4 @@
-import { formatDate, parseDate, serverDate, toDate } from './dates';
+import { dayjs, formatDate, parseDate, serverDate, toDate } from './dates';
 
 describe('dates', () => {
   // Every pattern the app shows, for 5 March 2023, 14:07 local time.
@@ -27,6 +27,41 @@ describe('dates', () => {
     const date = toDate('2023-03-05');
     expect([date.year(), date.month(), date.date(), date.hour()]).toEqual([2023, 2, 5, 0]);
     expect(serverDate('2023-03-05')).toBe('2023-03-05');
+  });
+
+  // The server formats are read directly; the result must be what dayjs's strict reading of
+  // those formats gives, with its lenient reading for the rest.
+  const generalReading = (text: string) => {
+    const strict = dayjs(
+      text.trim(),
+      ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD', 'YYYY-MM-DDTHH:mm:ss'],
+      true,
+    );
+    return strict.isValid() ? strict : dayjs(text);
+  };
+  it.each([
+    '2023-03-05',
+    '2023-03-05 14:07:09',
+    '2023-03-05 14:07',
+    '2023-03-05T14:07:09',
+    '2023-03-05T14:07',
+    ' 2023-03-05 ',
+    '2021-01-01 00:00:00',
+    '2021-01-01 23:59:59',
+    '2021-01-01 24:00:00',
+    '2021-01-01 19:60:00',
+    '2021-01-01 7:05:00',
+    '2023-02-29',
+    '2024-02-29 10:00:00',
+    '2023-13-01',
+    '0099-01-01',
+    '2023-03-05 14:07:09.5',
+    'noon',
+  ])('reads %j as the general reading does', (text) => {
+    const read = toDate(text);
+    const expected = generalReading(text);
+    expect(read.isValid()).toBe(expected.isValid());
+    if (expected.isValid()) expect(read.valueOf()).toBe(expected.valueOf());
   });
 
   it('gives the empty text for what is not a date', () => {

@@ -9,6 +9,29 @@ export type DateInput = Date | Dayjs | string | number | null | undefined;
 
 const SERVER_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD', 'YYYY-MM-DDTHH:mm:ss'];
 
+const PLAIN_SERVER_DATE = /^(\d{4})-(\d\d)-(\d\d)(?:( |T)(\d\d):(\d\d)(?::(\d\d))?)?$/;
+
+/**
+ * One of the server formats read directly, as a local date; null for anything else, and for a
+ * date or time that does not exist (those take the general reading below). Trying each format
+ * in turn costs a list of slots or bookings a good part of its frame.
+ */
+function plainServerDate(text: string): Date | null {
+  const parts = PLAIN_SERVER_DATE.exec(text);
+  // "T" comes only with seconds among the server formats.
+  if (!parts || (parts[4] === 'T' && parts[7] === undefined)) return null;
+  const [year, month, day, hour, minute, second] = [1, 2, 3, 5, 6, 7].map((at) => Number(parts[at] ?? 0));
+  const date = new Date(year, month - 1, day, hour, minute, second);
+  const exists =
+    date.getFullYear() === year &&
+    date.getMonth() === month - 1 &&
+    date.getDate() === day &&
+    date.getHours() === hour &&
+    date.getMinutes() === minute &&
+    date.getSeconds() === second;
+  return exists ? date : null;
+}
+
 /**
  * Reads a date as the app means it: server texts ("YYYY-MM-DD", "YYYY-MM-DD HH:mm:ss") as
  * local dates and times, never through the browser's UTC reading of a bare date.
@@ -16,6 +39,8 @@ const SERVER_FORMATS = ['YYYY-MM-DD HH:mm:ss', 'YYYY-MM-DD HH:mm', 'YYYY-MM-DD',
 export function toDate(value: DateInput): Dayjs {
   if (dayjs.isDayjs(value)) return value;
   if (typeof value === 'string') {
+    const plain = plainServerDate(value.trim());
+    if (plain) return dayjs(plain);
     const strict = dayjs(value.trim(), SERVER_FORMATS, true);
     return strict.isValid() ? strict : dayjs(value);
   }

@@ -47,14 +47,7 @@ export function daySuffix(date: string): string {
   return formatDate(date, 'Do').replace(/\d/g, '');
 }
 
-const CLOCK_TIME = /^([01]\d|2[0-3]):([0-5]\d)(?::([0-5]\d))?$/;
-
 /** A slot's "HH:mm:ss" start written with a pattern, read on a fixed day. */
 export function slotTime(fromTime: unknown, pattern: string): string {
-  if (typeof fromTime !== 'string') return '';
-  // A plain clock time is read directly: the general reading tries each server format in turn,
-  // for every slot of the list in the frame that shows it.
-  const clock = CLOCK_TIME.exec(fromTime);
-  if (clock) return formatDate(new Date(2021, 0, 1, +clock[1], +clock[2], +(clock[3] ?? 0)), pattern);
-  return formatDate(`2021-01-01 ${fromTime}`, pattern);
+  return typeof fromTime === 'string' ? formatDate(`2021-01-01 ${fromTime}`, pattern) : '';
 }
