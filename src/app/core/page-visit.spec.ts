@@ -46,10 +46,7 @@ describe('PageVisit', () => {
     const visit = entered();
     const answer = new Subject<number>();
     let seen = false;
-    visit
-      .track(answer)
-      .pipe(visit.during())
-      .subscribe(() => (seen = true));
+    visit.guarded(answer).subscribe(() => (seen = true));
     expect(visit.busy).toBe(true);
     between(visit);
     answer.next(1);

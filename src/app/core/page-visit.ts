@@ -77,6 +77,14 @@ export class PageVisit {
   }
 
   /**
+   * Holds while the request is under way, and lets its answer through only while the visit of
+   * this moment lasts: the usual guard of a tap's request.
+   */
+  guarded<T>(request: Observable<T>): Observable<T> {
+    return this.track(request).pipe(this.during());
+  }
+
+  /**
    * Holds until the release returned is called (once counts; a release from an ended visit
    * changes nothing, the next entry starts free).
    */

@@ -117,22 +117,19 @@ export class AddAddressPage {
     if (editing) body.address_id = editing.id;
     const request = editing ? this.api.editAddress(body) : this.api.addAddress(body);
     // Saved: the hold lasts until the cart is up; an answer after the guest left leads nowhere.
-    this.visit
-      .track(request)
-      .pipe(this.visit.during())
-      .subscribe((answer) => {
-        if (!looseEquals(answer?.status, 1)) {
-          void this.api.createToast(String(answer?.message ?? ''), 'danger');
-          return;
-        }
-        this.analytics.event('Add Address', {
-          Lat: latitude,
-          Long: longitude,
-          Landmark: this.landmark(),
-          Address: this.address(),
-        });
-        this.visit.holdUntil(this.router.navigate(['/dnt-cart']));
+    this.visit.guarded(request).subscribe((answer) => {
+      if (!looseEquals(answer?.status, 1)) {
+        void this.api.createToast(String(answer?.message ?? ''), 'danger');
+        return;
+      }
+      this.analytics.event('Add Address', {
+        Lat: latitude,
+        Long: longitude,
+        Landmark: this.landmark(),
+        Address: this.address(),
       });
+      this.visit.holdUntil(this.router.navigate(['/dnt-cart']));
+    });
   }
 
   /** Empty coordinates cannot be delivered to; a place without them is refused as well. */

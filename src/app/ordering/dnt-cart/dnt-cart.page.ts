@@ -264,13 +264,10 @@ export class DntCartPage {
     };
     // The button is held until the checkout reports, or frees with a refusal or no answer at
     // all; an answer that comes after the guest left the cart opens nothing (the order stands).
-    this.visit
-      .track(this.api.placeOrder(body))
-      .pipe(this.visit.during())
-      .subscribe((answer) => {
-        if (looseEquals(answer?.status, 1)) this.openCheckout(answer);
-        else void this.api.createToast(String(answer?.message ?? ''), 'danger');
-      });
+    this.visit.guarded(this.api.placeOrder(body)).subscribe((answer) => {
+      if (looseEquals(answer?.status, 1)) this.openCheckout(answer);
+      else void this.api.createToast(String(answer?.message ?? ''), 'danger');
+    });
   }
 
   private openCheckout(order: PlaceOrderResponse): void {

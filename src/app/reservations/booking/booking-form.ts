@@ -9,7 +9,7 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute, Router } from '@angular/router';
-import { Observable, filter } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
 import { CurrentOutlet } from '../../core/current-outlet';
@@ -168,8 +168,7 @@ export abstract class BookingFormBase {
    * failure); an answer that comes after the guest left the page is dropped.
    */
   protected guarded<T>(request: Observable<T>): Observable<T> {
-    const current = this.requests.stamp();
-    return this.requests.track(request).pipe(filter(() => current()));
+    return this.requests.guarded(request);
   }
 
   /** The guard stays up until what an answer just opened on this page is drawn. */

@@ -183,10 +183,7 @@ export class MealVoucherPage {
       source: this.store.get('platformStr'),
     });
     // An order that answers after the guest left opens no checkout over another page.
-    this.visit
-      .track(this.api.getOrderID(body))
-      .pipe(this.visit.during())
-      .subscribe((order) => this.openCheckout(purchase, order));
+    this.visit.guarded(this.api.getOrderID(body)).subscribe((order) => this.openCheckout(purchase, order));
   }
 
   /** Opens nothing for an answer without a gateway order; its message, if any, is shown. */
