@@ -9,6 +9,12 @@ const TABS = [
   { id: 5, host: 'app-outlet-info', data: 'app-outlet-info .service' },
 ];
 
+/** Each tab's picture, plain and highlighted. */
+const PICTURES = ['home', 'nav-table', 'menu', 'delivery', 'restaurant'].flatMap((icon) => [
+  `${icon}.svg`,
+  `${icon}-active.svg`,
+]);
+
 interface Fetch {
   at: number;
   request: Request;
@@ -21,8 +27,11 @@ function networkLog(page: Page) {
   let clock = 0;
   const scripts: Fetch[] = [];
   const answers: { at: number; path: string }[] = [];
+  const pictures: string[] = [];
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push({ at: ++clock, request });
+    const picture = /\/assets\/images\/shell\/([\w-]+\.svg)$/.exec(request.url())?.[1];
+    if (picture && PICTURES.includes(picture)) pictures.push(picture);
   });
   page.on('requestfinished', (request) => {
     const { pathname } = new URL(request.url());
@@ -37,6 +46,8 @@ function networkLog(page: Page) {
   const hosts = TABS.map((t) => t.host);
   return {
     scripts,
+    /** The tab bar's pictures fetched, by file name, in order. */
+    pictures,
     answered: (path: string) => answers.find((a) => a.path === path)?.at,
     tabChunks: () => scripts.filter((s) => s.declares?.some((d) => hosts.includes(d))),
     /** The selectors declared by the scripts fetched from the `from`th on. */
@@ -44,7 +55,7 @@ function networkLog(page: Page) {
   };
 }
 
-test('the tab pages come in idle time after the first screen, and a first tap fetches no page code', async ({
+test('the tab pages and pictures come in idle time after the first screen, and a first tap fetches neither', async ({
   page,
 }) => {
   const log = networkLog(page);
@@ -56,6 +67,10 @@ test('the tab pages come in idle time after the first screen, and a first tap fe
   // Well past the app's own wait for a quiet moment, while the hub's data is still out.
   await page.evaluate(() => new Promise((done) => setTimeout(() => requestIdleCallback(done), 1500)));
   expect(log.tabChunks()).toEqual([]);
+  // Only the pictures the bar shows: Home highlighted.
+  expect([...log.pictures].sort()).toEqual(
+    PICTURES.filter((p) => p === 'home-active.svg' || !/^home|active/.test(p)).sort(),
+  );
 
   banner.release();
   await expect(page.locator('app-new-index img.banner').first()).toBeVisible();
@@ -65,8 +80,10 @@ test('the tab pages come in idle time after the first screen, and a first tap fe
   const bannerAnswer = log.answered('get-app-banner')!;
   for (const chunk of log.tabChunks()) expect(chunk.at).toBeGreaterThan(bannerAnswer);
   await expect.poll(() => Promise.all(log.scripts.map((s) => s.request.response()))).not.toContain(null);
+  await expect.poll(() => [...new Set(log.pictures)].sort()).toEqual([...PICTURES].sort());
 
   const fetched = log.scripts.length;
+  const picturesFetched = log.pictures.length;
   for (const tab of TABS) {
     await page.locator(`app-tab-bar button[data-tab="${tab.id}"]`).tap();
     await expect(page.locator(tab.data).first()).toBeVisible();
@@ -75,6 +92,7 @@ test('the tab pages come in idle time after the first screen, and a first tap fe
   await expect.poll(() => Promise.all(log.scripts.map((s) => s.request.response()))).not.toContain(null);
   await expect.poll(() => log.scripts.slice(fetched).every((s) => s.declares)).toBe(true);
   expect(log.declared(fetched)).toEqual([]);
+  expect(log.pictures.slice(picturesFetched)).toEqual([]);
 
   // Any other page still comes on its first entry.
   await page.getByRole('button', { name: 'Inbox' }).click();

@@ -23,8 +23,11 @@ const IDLE_TIMEOUT_MS = 2000;
  */
 @Injectable({ providedIn: 'root' })
 export class TabPagesPreloading implements PreloadingStrategy {
-  // Stable: no request, navigation or check under way; any new one starts the wait again.
-  private readonly settled = inject(ApplicationRef).isStable.pipe(
+  /**
+   * Emits once when the first page has settled: stable (no request, navigation or check under
+   * way; any new one starts the wait again) for a while, then idle.
+   */
+  readonly settled = inject(ApplicationRef).isStable.pipe(
     switchMap((stable) => (stable ? timer(QUIET_MS).pipe(switchMap(idle)) : NEVER)),
     take(1),
     shareReplay(1),

@@ -1,5 +1,7 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BottomTab } from '../../core/frame';
+import { TabPagesPreloading } from '../tab-preloading';
 
 export interface BottomTabButton {
   label: string;
@@ -30,4 +32,30 @@ export class TabBarComponent {
   readonly selected = output<BottomTabButton>();
 
   protected readonly tabs = BOTTOM_TABS;
+  /** Held, so the browser keeps them read. */
+  private readonly pictures: HTMLImageElement[] = [];
+
+  constructor() {
+    // Every tab's pictures, both states, are fetched and read with the tab pages' code: a first
+    // tap then swaps two pictures the browser holds, rather than loading and parsing them
+    // while the bar draws its frame and the page is built.
+    inject(TabPagesPreloading)
+      .settled.pipe(takeUntilDestroyed(inject(DestroyRef)))
+      .subscribe(() => {
+        for (const tab of BOTTOM_TABS)
+          for (const state of ['', '-active']) {
+            const picture = new Image();
+            picture.src = tabIcon(tab, state === '-active');
+            void picture.decode().catch(() => undefined);
+            this.pictures.push(picture);
+          }
+      });
+  }
+
+  protected readonly icon = tabIcon;
+}
+
+/** A tab's picture, highlighted or not. */
+function tabIcon(tab: BottomTabButton, active: boolean): string {
+  return `assets/images/shell/${tab.icon}${active ? '-active' : ''}.svg`;
 }
