@@ -7,6 +7,7 @@ import { ApiService } from '../core/api.service';
 import { POSITION } from '../platform/position';
 import { APP_RESTART } from '../core/app-restart';
 import { AppComponent } from './app.component';
+import { afterNextPaint } from '../core/after-paint';
 
 @Component({ selector: 'app-blank', template: '<p>page</p>' })
 class BlankPage {}
@@ -58,6 +59,8 @@ describe('AppComponent frame and navigation pass', () => {
       await router.navigateByUrl(url);
       fixture.detectChanges();
       await fixture.whenStable();
+      // The pass's requests wait for the page's first frame.
+      await new Promise<void>((painted) => afterNextPaint(painted));
       // Without zone.js nothing waits for the idle time the side menu's block loads in.
       for (const block of await fixture.getDeferBlocks()) await block.render(DeferBlockState.Complete);
       fixture.detectChanges();

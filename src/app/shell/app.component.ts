@@ -127,7 +127,7 @@ export class AppComponent {
       if (this.frame.follow(event)) this.view.detectChanges();
       if (event instanceof NavigationEnd) {
         const route = this.getLatestChild(this.router.routerState.root);
-        if (route.outlet === PRIMARY_OUTLET) this.setTitleFromRouteData(route.snapshot.data);
+        if (route.outlet === PRIMARY_OUTLET) this.setTitleFromRouteData(route.snapshot.data, true);
       }
     });
   }
@@ -139,7 +139,7 @@ export class AppComponent {
   }
 
   /** The navigation pass: route data, outlet gate, picker loads and the sign-in refresh. */
-  setTitleFromRouteData(data: PageRouteData | null | undefined): void {
+  setTitleFromRouteData(data: PageRouteData | null | undefined, afterPageFrame = false): void {
     const applied = applyRouteData(data);
     this.frame.apply(applied);
 
@@ -149,10 +149,16 @@ export class AppComponent {
     const signedIn = this.session.signedIn();
     const loadChoices = this.picker.locationPopup && showHeader && signedIn;
     // After the requests the page just built has queued, in the order they had.
-    this.pageRequests.afterQueued(() => {
-      if (loadChoices) this.picker.loadChoices();
-      if (showHeader && signedIn) this.startup.refreshSignIn();
-    });
+    const requests = () =>
+      this.pageRequests.afterQueued(() => {
+        if (loadChoices) this.picker.loadChoices();
+        if (showHeader && signedIn) this.startup.refreshSignIn();
+      });
+    // A navigation's pass also waits for the page's first frame: sent and answered in the page's
+    // build, its requests held up that frame and the page's own answers. The pass at creation
+    // goes before the app-open report.
+    if (afterPageFrame) afterNextPaint(requests);
+    else requests();
 
     if (showHeader && signedIn) {
       if (!this.followingSharedValues) {
