@@ -1,4 +1,4 @@
-import { dayjs, formatDate, parseDate, serverDate, toDate } from './dates';
+import { dayjs, formatDate, parseDate, serverDate, toDate, weekdayShort } from './dates';
 
 describe('dates', () => {
   // Every pattern the app shows, for 5 March 2023, 14:07 local time.
@@ -62,6 +62,12 @@ describe('dates', () => {
     const expected = generalReading(text);
     expect(read.isValid()).toBe(expected.isValid());
     if (expected.isValid()) expect(read.valueOf()).toBe(expected.valueOf());
+  });
+
+  it('names each weekday as the "ddd" pattern does', () => {
+    const week = Array.from({ length: 7 }, (_, i) => new Date(2027, 0, 3 + i, 23, 30));
+    expect(week.map(weekdayShort)).toEqual(week.map((day) => formatDate(day, 'ddd')));
+    expect(week.map(weekdayShort)).toEqual(['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat']);
   });
 
   it('gives the empty text for what is not a date', () => {

@@ -60,6 +60,16 @@ export function formatDate(value: DateInput, pattern: string): string {
   return date.isValid() ? date.format(translatePattern(pattern)) : '';
 }
 
+/**
+ * A local date's weekday as "ddd" writes it ("Mon"), straight from the date library's names: a
+ * strip of days asks for many in the frame that first shows it, where a format pass each weighs.
+ */
+export function weekdayShort(date: Date): string {
+  const names = dayjs.Ls[dayjs.locale()];
+  // The library's own rule for "ddd": the short names, else the first three letters of the long.
+  return names.weekdaysShort?.[date.getDay()] ?? names.weekdays?.[date.getDay()]?.slice(0, 3) ?? '';
+}
+
 /** The "YYYY-MM-DD" text the server takes. */
 export function serverDate(value: DateInput): string {
   return formatDate(value, 'YYYY-MM-DD');

@@ -19,7 +19,7 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline } from 'ionicons/icons';
-import { formatDate } from '../../core/dates';
+import { formatDate, weekdayShort } from '../../core/dates';
 import { MonthOption, monthOptions, readMonthValue } from './booking-dates';
 
 const DAYS_IN_VIEW = 7;
@@ -81,7 +81,7 @@ export class BookingDateStripComponent {
     const count = this.complete() ? days.length : Math.max(DAYS_IN_VIEW, days.indexOf(this.selected()) + 1);
     return days.slice(0, count).map((day) => ({
       day,
-      weekday: formatDate(new Date(this.year(), this.month() - 1, day), 'ddd'),
+      weekday: weekdayShort(new Date(this.year(), this.month() - 1, day)),
     }));
   });
 
