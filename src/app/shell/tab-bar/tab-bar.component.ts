@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { BottomTab } from '../../core/frame';
+import { whenIdle } from '../../core/idle';
 import { TabPagesPreloading } from '../tab-preloading';
 
 export interface BottomTabButton {
@@ -11,6 +12,9 @@ export interface BottomTabButton {
   /** Picture name: `<icon>.svg`, and `<icon>-active.svg` while highlighted. */
   icon: string;
 }
+
+/** At the latest this long after the first page has settled. */
+const PICTURES_TIMEOUT_MS = 2000;
 
 export const BOTTOM_TABS: readonly BottomTabButton[] = [
   { label: 'Home', id: BottomTab.Home, path: 'new-index', icon: 'home' },
@@ -36,20 +40,23 @@ export class TabBarComponent {
   private readonly pictures: HTMLImageElement[] = [];
 
   constructor() {
-    // Every tab's pictures, both states, are fetched and read with the tab pages' code: a first
-    // tap then swaps two pictures the browser holds, rather than loading and parsing them
-    // while the bar draws its frame and the page is built.
+    // Every tab's pictures, both states, are fetched and read with the tab pages' code, in an
+    // idle moment: a first tap then swaps two pictures the browser holds, rather than loading
+    // and parsing them while the bar draws its frame and the page is built.
+    const destroyRef = inject(DestroyRef);
     inject(TabPagesPreloading)
-      .settled.pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe(() => {
-        for (const tab of BOTTOM_TABS)
-          for (const state of ['', '-active']) {
-            const picture = new Image();
-            picture.src = tabIcon(tab, state === '-active');
-            void picture.decode().catch(() => undefined);
-            this.pictures.push(picture);
-          }
-      });
+      .settled.pipe(takeUntilDestroyed(destroyRef))
+      .subscribe(() => destroyRef.onDestroy(whenIdle(() => this.readPictures(), PICTURES_TIMEOUT_MS)));
+  }
+
+  private readPictures(): void {
+    for (const tab of BOTTOM_TABS)
+      for (const active of [false, true]) {
+        const picture = new Image();
+        picture.src = tabIcon(tab, active);
+        void picture.decode().catch(() => undefined);
+        this.pictures.push(picture);
+      }
   }
 
   protected readonly icon = tabIcon;
