@@ -1,4 +1,4 @@
-import { test, expect, signIn, events, keysOf, recorded, snap } from './fixtures';
+import { test, expect, signIn, events, holdRequests, keysOf, recorded, snap } from './fixtures';
 import type { Page } from '@playwright/test';
 
 const SHOTS = '/tmp/shots-ordering';
@@ -229,6 +229,38 @@ test.describe('delivery menu', () => {
     expect(server.requests('shopping-cart/get-categories-items')).toHaveLength(2);
   });
 
+  test('a menu answer on its way shows the loading overlay until it comes', async ({ page }) => {
+    await signIn(page);
+    const menu = await holdRequests(page, 'shopping-cart/get-categories-items');
+    await page.goto('/delivery-takeaway');
+    await expect(page.locator('ion-loading')).toContainText('Data is loading');
+    await expect(page.locator('.category-header')).toHaveCount(0);
+    menu.release();
+    await expect(row(page, 'Paneer Tikka')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('the rows, their buttons, the switches and the search box come without moving anything', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      Object.assign(window, { menuShifts: shifts });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries())
+          shifts.push((entry as PerformanceEntry & { value: number }).value);
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await signIn(page);
+    await page.goto('/delivery-takeaway');
+    await expect(page.locator('.item-row')).toHaveCount(10);
+    // Every row of the seed menu has an Add or a Sold Out button.
+    await expect(page.locator('.controls ion-button.hydrated')).toHaveCount(10);
+    await expect(page.locator('ion-toggle.hydrated')).toHaveCount(2);
+    await expect(page.locator('ion-searchbar.hydrated')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { menuShifts: number[] }).menuShifts)).toEqual([]);
+  });
+
   test.describe('a long menu drawn a few rows a frame', () => {
     const CATEGORIES = 40;
     const ITEMS = 5;
@@ -360,10 +392,11 @@ test.describe('delivery menu', () => {
     await expect(plain.locator('.item-desc')).toHaveText(desc100);
     await expect(plain.locator('.picture img')).toHaveAttribute('src', 'assets/images/menu-unavailable.jpg');
     // Ordering closed: a plain item shows no control, a variant in the cart keeps its stepper
-    await expect(plain.locator('.controls ion-button, .stepper')).toHaveCount(0);
+    // (checked once the rows' buttons are drawn)
     const group = row(page, 'Group In Cart');
-    await expect(group.locator('.item-desc')).toHaveText('y'.repeat(100) + '...');
     await expect(group.getByRole('button', { name: 'Sold Out' })).toBeVisible();
+    await expect(plain.locator('.controls ion-button, .stepper')).toHaveCount(0);
+    await expect(group.locator('.item-desc')).toHaveText('y'.repeat(100) + '...');
     await expect(group.locator('.stepper .qty')).toHaveText('1');
     await expect(row(page, 'Egg Thing')).toHaveCount(0);
     await expect(page.locator('.cart-footer')).toContainText('3 Item | ₹ 390');

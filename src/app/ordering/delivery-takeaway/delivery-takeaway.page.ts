@@ -15,13 +15,10 @@ import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonToggle } from '@ionic/angular/ion-toggle';
-import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp, star } from 'ionicons/icons';
 import { afterNextPaint } from '../../core/after-paint';
 import { Analytics } from '../../core/analytics';
 import { ApiService } from '../../core/api.service';
@@ -81,7 +78,6 @@ const ROWS_PER_FRAME = 2;
   imports: [
     IonContent,
     IonButton,
-    IonIcon,
     IonToggle,
     IonSearchbar,
     IonSelect,
@@ -130,7 +126,9 @@ export class DeliveryTakeawayPage {
   /** How many rows are drawn: a screenful with the answer, the rest a few per frame after it. */
   private readonly drawnRows = signal(Infinity);
   private drawing = false;
-  /** The switches and the search box, drawn the frame after the menu's first rows. */
+  /** The rows' Add and Sold Out buttons, drawn the frame after the menu's first rows. */
+  protected readonly buttonsDrawn = signal(false);
+  /** The switches and the search box, drawn the frame after the buttons. */
   protected readonly controlsDrawn = signal(false);
   /** The rows' views of the menu as it stands, filled as rows are drawn. */
   private readonly rowViews = computed<RowViews>(() => {
@@ -150,7 +148,6 @@ export class DeliveryTakeawayPage {
 
   constructor() {
     registerCarousels();
-    addIcons({ chevronDown, chevronUp, star });
     // No control of the page opens the offer sheet; tests open it directly.
     registerTestHook('deliveryOfferSheet', (offer: Partial<OutletOfferRecord>) => {
       this.outletOfferPopup(offer);
@@ -196,13 +193,22 @@ export class DeliveryTakeawayPage {
   }
 
   getCategories(): void {
-    this.loading.loader();
+    // The overlay is built only for an answer not back by the next paint: building it in the
+    // page's entry holds up a quick answer, which would close it before it showed.
+    let answered = false;
+    afterNextPaint(() => {
+      if (!answered) this.loading.loader();
+    });
     this.api.getShoppingCategories(this.selectedOutlet).subscribe((answer) => {
+      answered = true;
       // Rows on screen stay drawn: a reload must not take them down and up again.
       const onScreen = this.menuBlock()
         ? this.drawnMenu().reduce((sum, part) => sum + part.rows.length, 0)
         : 0;
-      if (!this.menuBlock()) this.controlsDrawn.set(false);
+      if (!this.menuBlock()) {
+        this.controlsDrawn.set(false);
+        this.buttonsDrawn.set(false);
+      }
       this.categories = menuCategories(answer?.categories_items);
       this.totalCartPrice = answer?.total_cart_price;
       this.totalCartItems = answer?.total_cart_quantity;
@@ -217,12 +223,19 @@ export class DeliveryTakeawayPage {
     });
   }
 
-  /** A few more rows after each paint, so that no frame waits for the whole menu. */
+  /**
+   * After each paint one step more: the rows' buttons, the switches and the search box, then a
+   * few rows at a time, so that no frame waits for the whole menu.
+   */
   private drawRest(): void {
     if (this.drawing) return;
     this.drawing = true;
     afterNextPaint(() => {
       this.drawing = false;
+      if (!this.buttonsDrawn()) {
+        this.buttonsDrawn.set(true);
+        return this.drawRest();
+      }
       if (!this.controlsDrawn()) {
         this.controlsDrawn.set(true);
         return this.drawRest();
@@ -306,6 +319,8 @@ export class DeliveryTakeawayPage {
     if (this.drawnRows() === Infinity) return jump();
     // A section not drawn yet: the whole menu first, then the jump once the rows' Ionic
     // controls have drawn themselves and the rows have their final heights.
+    this.controlsDrawn.set(true);
+    this.buttonsDrawn.set(true);
     this.drawnRows.set(Infinity);
     afterNextRender(
       { read: () => void controlsDrawn(this.menuBlock()?.nativeElement).then(jump) },
