@@ -246,9 +246,14 @@ test.describe('delivery menu', () => {
     await page.addInitScript(() => {
       const shifts: number[] = [];
       Object.assign(window, { menuShifts: shifts });
+      type Shift = PerformanceEntry & { value: number; sources: { node: Node | null }[] };
+      // The offers carousel turns by itself after a while (a slow run reaches it): its slides'
+      // moves are not what this checks.
+      const inCarousel = (node: Node | null) =>
+        !!(node instanceof Element ? node : node?.parentElement)?.closest('swiper-container');
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries())
-          shifts.push((entry as PerformanceEntry & { value: number }).value);
+        for (const entry of list.getEntries() as Shift[])
+          if (!entry.sources.every((source) => inCarousel(source.node))) shifts.push(entry.value);
       }).observe({ type: 'layout-shift', buffered: true });
     });
     await signIn(page);
