@@ -8,7 +8,6 @@ import {
   input,
   output,
   signal,
-  untracked,
 } from '@angular/core';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -52,8 +51,7 @@ export class BookingSlotSelectComponent {
 
   constructor() {
     effect(() => {
-      if (this.area() === 'listed' && !this.allOptions())
-        untracked(() => afterNextPaint(() => this.allOptions.set(true)));
+      if (this.area() === 'listed' && !this.allOptions()) afterNextPaint(() => this.allOptions.set(true));
     });
   }
 
