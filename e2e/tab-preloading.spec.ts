@@ -69,7 +69,7 @@ test('the tab pages and pictures come in idle time after the first screen, and a
   expect(log.tabChunks()).toEqual([]);
   // Only the pictures the bar shows: Home highlighted.
   expect([...log.pictures].sort()).toEqual(
-    PICTURES.filter((p) => p === 'home-active.svg' || !/^home|active/.test(p)).sort(),
+    ['home-active.svg', 'nav-table.svg', 'menu.svg', 'delivery.svg', 'restaurant.svg'].sort(),
   );
 
   banner.release();
